@@ -1,0 +1,2 @@
+export function avatars(): { code: string; svg: string }[] { return []; }
+export function fallbackAvatar(): string { return ''; }

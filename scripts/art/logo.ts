@@ -1,0 +1,45 @@
+import { C, svg, text } from './common';
+
+// The V strokes in a 100-unit box; the right arm rises a little higher, a nod to a check mark.
+function vStrokes(colour: string, width: number): string {
+  return (
+    `<path d="M27 33 L50 72" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" opacity="0.78"/>` +
+    `<path d="M50 72 L75 26" stroke="${colour}" stroke-width="${width}" stroke-linecap="round"/>`
+  );
+}
+
+// Brand mark: white V on a red rounded square, placed at (x, y) with the given size.
+export function mark(x: number, y: number, size: number, bg = C.red, fg = C.white): string {
+  const k = size / 100;
+  return (
+    `<g transform="translate(${x} ${y}) scale(${k})">` +
+    `<rect width="100" height="100" rx="26" fill="${bg}"/>` +
+    `<g fill="none">${vStrokes(fg, 13)}</g></g>`
+  );
+}
+
+export function logo(): string {
+  const w = 600;
+  const h = 240;
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${C.white}"/>` +
+      mark(58, 56, 128) +
+      text(212, 152, 'Velmora', { size: 92, fill: C.ink, anchor: 'start', maxWidth: 340, spacing: -1 }),
+  );
+}
+
+export function favicon(): string {
+  return svg(64, 64, mark(2, 2, 60));
+}
+
+// App icon: the V alone, white on a full red square (launchers apply their own mask).
+export function appIcon(): string {
+  return svg(
+    512,
+    512,
+    `<rect width="512" height="512" fill="${C.red}"/>` +
+      `<g transform="translate(62 70) scale(3.8)" fill="none">${vStrokes(C.white, 13)}</g>`,
+  );
+}

@@ -1,0 +1,100 @@
+// Renders the app's and the reference service's drawn images from the SVG sources in scripts/art.
+// Usage: npx tsx scripts/draw-assets.ts [--only <substring>] [--preview <dir>]
+import { execSync } from 'node:child_process';
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { appIcon, favicon, logo } from './art/logo';
+import { tiles } from './art/tiles';
+import { slides } from './art/slides';
+import { banners } from './art/banners';
+import { wishes } from './art/wishes';
+import { avatars, fallbackAvatar } from './art/avatars';
+
+interface Job {
+  out: string;
+  w: number;
+  h: number;
+  svg: string;
+}
+
+const root = resolve(__dirname, '..');
+
+function jobs(): Job[] {
+  const list: Job[] = [
+    { out: 'src/assets/velmora kavren logo.jpg', w: 600, h: 240, svg: logo() },
+    { out: 'src/assets/icon/favicon.png', w: 64, h: 64, svg: favicon() },
+    { out: 'src/assets/icon/icon.png', w: 512, h: 512, svg: appIcon() },
+    { out: 'src/assets/avatar.png', w: 240, h: 240, svg: fallbackAvatar() },
+  ];
+  for (const t of tiles()) list.push({ out: `src/assets/outline/${t.name}.png`, w: 300, h: 300, svg: t.svg });
+  for (const s of slides()) list.push({ out: `src/assets/imgs/${s.name}.png`, w: 1080, h: 1920, svg: s.svg });
+  const files = 'server/files/velmora';
+  for (const b of banners()) list.push({ out: `${files}/banners/${b.name}.jpg`, w: 1200, h: 500, svg: b.svg });
+  for (const g of wishes()) list.push({ out: `${files}/wishes/${g.name}.jpg`, w: 600, h: 350, svg: g.svg });
+  for (const a of avatars())
+    list.push({ out: `${files}/Common/EmployeePhoto/${a.code}.jpg`, w: 240, h: 240, svg: a.svg });
+  return list;
+}
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+}
+
+async function main(): Promise<void> {
+  const only = argValue('--only');
+  const preview = argValue('--preview');
+  const selected = jobs().filter((j) => !only || j.out.includes(only));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    // The pictures are self-contained; nothing may be fetched while drawing them.
+    await page.route('**/*', (route) => route.abort());
+    for (const job of selected) {
+      await page.setViewportSize({ width: job.w, height: job.h });
+      await page.setContent(
+        `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${job.svg}</body></html>`,
+      );
+      await page.evaluate(fitTexts);
+      const el = page.locator('svg').first();
+      const jpeg = job.out.endsWith('.jpg');
+      const buf = await el.screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { type: 'png', omitBackground: true });
+      const target = join(root, job.out);
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, buf);
+      if (preview && jpeg) {
+        const twin = join(preview, job.out.replace(/[/ ]/g, '_').replace(/\.jpg$/, '.png'));
+        mkdirSync(preview, { recursive: true });
+        writeFileSync(twin, await el.screenshot({ type: 'png' }));
+      }
+      console.log(`${job.out}  ${job.w}x${job.h}  ${(statSync(target).size / 1024).toFixed(1)} KB`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+// Runs in the page: shrinks any text wider than its data-maxw so long labels never clip.
+// Kept as a string so the TS loader cannot inject helpers the page does not have.
+const fitTexts = `(() => {
+  for (const t of document.querySelectorAll('text[data-maxw]')) {
+    const max = Number(t.getAttribute('data-maxw'));
+    const len = t.getComputedTextLength();
+    if (len > max) t.setAttribute('font-size', (Number(t.getAttribute('font-size')) * max / len).toFixed(1));
+  }
+})()`;
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

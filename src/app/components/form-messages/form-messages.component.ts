@@ -1,0 +1,48 @@
+import { Component, input } from '@angular/core';
+import type { FormGroup } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { warningOutline } from 'ionicons/icons';
+import type { ValidationEntry } from '../../services/validation-message.service';
+
+/** A form's validation messages, control by control, for fields the user has edited or left. */
+@Component({
+  selector: 'app-form-messages',
+  template: `
+    @for (name of controls(); track name) {
+      @for (entry of messages()[name] ?? []; track entry.type) {
+        @if (shows(name, entry)) {
+          <div class="error-message" role="alert">
+            <ion-icon name="warning-outline" aria-hidden="true"></ion-icon>
+            <span>{{ entry.message }}</span>
+          </div>
+        }
+      }
+    }
+  `,
+  styles: `
+    .error-message {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      color: var(--ion-color-danger);
+      font-size: 13px;
+      margin: 4px 2px;
+    }
+  `,
+  imports: [IonIcon],
+})
+export class FormMessagesComponent {
+  readonly form = input.required<FormGroup>();
+  readonly controls = input.required<string[]>();
+  readonly messages = input.required<Readonly<Record<string, readonly ValidationEntry[]>>>();
+
+  constructor() {
+    addIcons({ warningOutline });
+  }
+
+  shows(name: string, entry: ValidationEntry): boolean {
+    const control = this.form().get(name);
+    return !!control && control.hasError(entry.type) && (control.dirty || control.touched);
+  }
+}

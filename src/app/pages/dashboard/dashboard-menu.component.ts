@@ -1,0 +1,45 @@
+import { Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { businessOutline, callOutline, keyOutline, logOutOutline, personCircleOutline } from 'ionicons/icons';
+
+export type DashboardChoice = 'myprofile' | 'contactus' | 'aboutus' | 'changepassword' | 'logout';
+
+/** The dashboard's "more" menu; it closes with the chosen item and the dashboard acts on it. */
+@Component({
+  selector: 'app-dashboard-menu',
+  template: `
+    <ion-list lines="none">
+      @for (item of items; track item.choice) {
+        <ion-item button [detail]="false" (click)="choose(item.choice)">
+          <ion-icon slot="start" [name]="item.icon" aria-hidden="true"></ion-icon>
+          <ion-label>{{ item.text }}</ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: 'ion-icon { color: var(--ion-color-primary); margin-inline-end: 14px; }',
+  imports: [IonList, IonItem, IonIcon, IonLabel],
+})
+export class DashboardMenuComponent {
+  private readonly popover = inject(PopoverController);
+  readonly items: { text: string; icon: string; choice: DashboardChoice }[] = [
+    { text: 'My Profile', icon: 'person-circle-outline', choice: 'myprofile' },
+    { text: 'Contact Us', icon: 'call-outline', choice: 'contactus' },
+    { text: 'About Us', icon: 'business-outline', choice: 'aboutus' },
+    { text: 'Change Password', icon: 'key-outline', choice: 'changepassword' },
+    { text: 'Logout', icon: 'log-out-outline', choice: 'logout' },
+  ];
+
+  constructor() {
+    addIcons({ personCircleOutline, callOutline, businessOutline, keyOutline, logOutOutline });
+  }
+
+  choose(choice: DashboardChoice): void {
+    void this.popover.dismiss(choice);
+  }
+}

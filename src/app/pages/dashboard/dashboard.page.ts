@@ -1,0 +1,225 @@
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { ellipsisHorizontal, ellipsisVertical, notificationsCircleOutline } from 'ionicons/icons';
+import type { SwiperOptions } from 'swiper/types';
+import { SwiperDirective } from '../../components/swiper/swiper.directive';
+import { AlertService } from '../../services/alert.service';
+import { ConfigService } from '../../services/config.service';
+import { LoaderService } from '../../services/loader.service';
+import type { EmployeeDetails, ProfileRecord, ProfileReply, Tables } from '../../services/models';
+import { StorageService, StoreKeys, dayText } from '../../services/storage.service';
+import { environment } from '../../settings/version';
+import { ShellService } from '../../shell/shell.service';
+import { DashboardMenuComponent, type DashboardChoice } from './dashboard-menu.component';
+import { GreetingPopupComponent } from './greeting-popup.component';
+import { buildGreetings, type NotificationTables } from './greetings';
+
+interface Banner {
+  ImagePath: string;
+}
+
+export const TILES = [
+  { img: 'assets/outline/attendance.png', route: 'attendance', label: 'Attendance' },
+  { img: 'assets/outline/leaverequest.png', route: 'leaverequest', label: 'Leave Request' },
+  { img: 'assets/outline/leavestatus.png', route: 'leavestatus', label: 'Leave Status' },
+  { img: 'assets/outline/holiday.png', route: 'holidays', label: 'Holidays' },
+  { img: 'assets/outline/payslip.png', route: 'payslip', label: 'Pay Slip' },
+  { img: 'assets/outline/profile.png', route: 'myprofile', label: 'My Profile' },
+] as const;
+
+@Component({
+  selector: 'app-dashboard',
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    SwiperDirective,
+  ],
+})
+export class DashboardPage {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly alertFn = inject(AlertService);
+  private readonly storage = inject(StorageService);
+  private readonly shell = inject(ShellService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+
+  readonly tiles = TILES;
+  readonly count = signal(0);
+  readonly sliderJSON = signal<Banner[]>([]);
+  readonly isRecord = signal(true);
+  readonly slidesOptions: SwiperOptions = {
+    initialSlide: 0,
+    slidesPerView: 1,
+    autoplay: { delay: 3000, disableOnInteraction: false },
+    pagination: { el: '.swiper-pagination', clickable: true },
+  };
+  readonly versionCode = environment.versions.versionCode;
+  lsEmpDetails: EmployeeDetails | null = null;
+  emplDetails: ProfileRecord | null = null;
+  employmentStatus = '';
+  today = '';
+
+  constructor() {
+    addIcons({ notificationsCircleOutline, ellipsisHorizontal, ellipsisVertical });
+    void inject(MenuController).enable(true);
+    this.shell.exitOnBackAt('/dashboard');
+  }
+
+  ngOnInit(): void {
+    const now = new Date();
+    this.today = dayText(now);
+    this.lsEmpDetails = this.storage.employeeDetails();
+    if (!this.storage.dayFlagCounts(StoreKeys.popupSeen, now)) this.getNotificationAll();
+    if (this.storage.dayFlagCounts(StoreKeys.notificationSeen, now)) this.count.set(0);
+    else this.getBDay();
+  }
+
+  ionViewWillEnter(): void {
+    this.shell.callMethod();
+    this.getBannersList();
+    this.getEmployeeDetails();
+    this.checkEmployeeStatus();
+  }
+
+  getBannersList(): void {
+    this.config.getData<Tables<Banner>>('MobileBanner').subscribe({
+      next: (reply) => {
+        if (reply.result === 'Success') {
+          this.sliderJSON.set(reply.data?.Table ?? []);
+          this.isRecord.set(false);
+        } else {
+          this.isRecord.set(true);
+          this.sliderJSON.set([]);
+          setTimeout(() => this.isRecord.set(false), 3000);
+        }
+      },
+      error: () => setTimeout(() => this.isRecord.set(false), 3000),
+    });
+  }
+
+  doRefresh(event: Event): void {
+    this.getBannersList();
+    setTimeout(() => void (event.target as HTMLIonRefresherElement).complete(), 2000);
+  }
+
+  getNotificationAll(): void {
+    this.config.getData<NotificationTables>('NotificationAll').subscribe({
+      next: (reply) => {
+        if (reply.result !== 'Success' || !reply.data) return;
+        for (const greeting of buildGreetings(reply.data)) {
+          void this.modals
+            .create({
+              component: GreetingPopupComponent,
+              componentProps: { greeting },
+              cssClass: greeting.cssClass,
+              backdropDismiss: false,
+            })
+            .then((modal) => modal.present());
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  getBDay(): void {
+    this.config.getData<Tables>('BirthdayNotification').subscribe({
+      next: (reply) => this.count.set(reply.data?.Table?.length ?? 0),
+      error: () => undefined,
+    });
+  }
+
+  goToNotification(): void {
+    this.count.set(0);
+    this.storage.writeDayFlag(StoreKeys.notificationSeen, new Date());
+    void this.router.navigateByUrl('/notifications');
+  }
+
+  getEmployeeDetails(): void {
+    if (!this.lsEmpDetails) return;
+    void this.loader.present('Please Wait ....');
+    this.config.postData<ProfileReply>('EmployeeProfile', { Code: this.lsEmpDetails.Code }).subscribe({
+      next: (reply) => {
+        if (reply.result === 'Success') {
+          this.emplDetails = reply.data?.exist ?? null;
+          this.employmentStatus = this.emplDetails?.EmploymentStatus ?? '';
+          this.checkEmployeeStatus();
+        }
+        void this.loader.dismiss();
+      },
+      error: () => void this.loader.dismiss(),
+    });
+  }
+
+  checkEmployeeStatus(): void {
+    if (this.employmentStatus !== 'Resigned') return;
+    this.storage.clear();
+    void this.router.navigateByUrl('/login');
+  }
+
+  async openMenu(event: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: DashboardMenuComponent,
+      event,
+      mode: 'ios',
+      translucent: true,
+      animated: true,
+      showBackdrop: true,
+      cssClass: 'popoverClass',
+    });
+    await popover.present();
+    const { data } = await popover.onWillDismiss<DashboardChoice>();
+    if (data === 'logout') this.logoutFn();
+    else if (data) void this.router.navigateByUrl(`/${data}`);
+  }
+
+  logoutFn(): void {
+    this.alertFn.show({
+      header: 'Logout ?',
+      message: 'Do you want to Logout?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Logout',
+          handler: () => {
+            this.storage.remove(StoreKeys.token);
+            void this.router.navigateByUrl('/login');
+          },
+        },
+      ],
+    });
+  }
+
+  open(route: string): void {
+    void this.router.navigateByUrl(`/${route}`);
+  }
+}

@@ -1,0 +1,81 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { StorageService, StoreKeys } from '../../services/storage.service';
+import type { Greeting } from './greetings';
+
+@Component({
+  selector: 'app-greeting-popup',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ greeting.title }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Close" (click)="close()">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h5 class="message">
+        <i
+          >{{ greeting.message.lead }}
+          @if (greeting.message.items.length) {
+            <ul>
+              @for (item of greeting.message.items; track $index) {
+                <li>{{ item }}</li>
+              }
+            </ul>
+          }
+          {{ greeting.message.tail }}</i
+        >
+      </h5>
+      <img class="picture" [src]="greeting.img" alt="" />
+    </ion-content>
+  `,
+  styles: `
+    .message {
+      font-size: 16px;
+      font-weight: 500;
+      line-height: 1.5;
+      color: #333;
+      margin: 4px 0 12px;
+    }
+    ul {
+      margin: 6px 0;
+      padding-left: 22px;
+    }
+    .picture {
+      display: block;
+      height: 175px;
+      margin: 0 auto;
+      max-width: 100%;
+      object-fit: contain;
+      border-radius: 8px;
+    }
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+})
+export class GreetingPopupComponent {
+  private readonly modal = inject(ModalController);
+  private readonly storage = inject(StorageService);
+  @Input({ required: true }) greeting!: Greeting;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  close(): void {
+    this.storage.writeDayFlag(StoreKeys.popupSeen, new Date());
+    void this.modal.dismiss();
+  }
+}

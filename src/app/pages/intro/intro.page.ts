@@ -1,0 +1,37 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
+import type { SwiperOptions } from 'swiper/types';
+import { SwiperDirective } from '../../components/swiper/swiper.directive';
+import { StorageService, StoreKeys } from '../../services/storage.service';
+
+@Component({
+  selector: 'app-intro',
+  templateUrl: './intro.page.html',
+  styleUrl: './intro.page.scss',
+  imports: [IonContent, IonButton, SwiperDirective],
+})
+export class IntroPage {
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+
+  readonly slides = ['assets/imgs/screen2.png', 'assets/imgs/screen3.png', 'assets/imgs/screen4.png'];
+  // Each slide turns about its vertical axis as it is swiped, half a turn per slide, shaded at its edges.
+  readonly slideOpts: SwiperOptions = {
+    effect: 'flip',
+    flipEffect: { slideShadows: true, limitRotation: true },
+    grabCursor: true,
+    pagination: { el: '.swiper-pagination', clickable: true },
+  };
+
+  constructor() {
+    void inject(MenuController).enable(false);
+  }
+
+  goToLogin(): void {
+    this.storage.set(StoreKeys.intro, 'true');
+    void this.router.navigateByUrl('/login');
+  }
+}

@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ExternalLauncher } from '../../platform/external-launcher';
+import { hosts } from '../../settings/urls';
+import { environment } from '../../settings/version';
+import { ShellService } from '../../shell/shell.service';
+
+@Component({
+  selector: 'app-updatescreen',
+  templateUrl: './updatescreen.page.html',
+  styleUrl: './updatescreen.page.scss',
+  imports: [IonContent, IonButton],
+})
+export class UpdatescreenPage {
+  private readonly launcher = inject(ExternalLauncher);
+
+  constructor() {
+    void inject(MenuController).enable(false);
+    inject(ShellService).exitOnBackAt('/updatescreen');
+  }
+
+  updateApp(): void {
+    const query = new URLSearchParams({ id: environment.versions.android_package });
+    void this.launcher.open(`${hosts.storeDetailsUrl}?${query}`).catch(() => undefined);
+  }
+}

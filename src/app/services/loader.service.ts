@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+/** The busy indicator. One flag settles the race between showing and an early dismissal. */
+@Injectable({ providedIn: 'root' })
+export class LoaderService {
+  private readonly controller = inject(LoadingController);
+  isLoading = false;
+
+  async present(message: string): Promise<void> {
+    this.isLoading = true;
+    try {
+      const loading = await this.controller.create({ message, spinner: 'bubbles', duration: 60000 });
+      await loading.present();
+      if (!this.isLoading) await loading.dismiss();
+    } catch {
+      // An indicator that cannot be shown is no reason to disturb the page.
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    this.isLoading = false;
+    try {
+      await this.controller.dismiss();
+    } catch {
+      // Nothing on screen.
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly controller = inject(ToastController);
+
+  toastFn(message: string, position: ToastPosition = 'bottom', header?: string): void {
+    this.show(message, position, header, 'toast-css');
+  }
+
+  /** A 3000 ms toast with one "Okay" button; nothing is reported back. */
+  show(message: string, position: ToastPosition, header: string | undefined, cssClass?: string): void {
+    this.controller
+      .create({ message, position, header, cssClass, duration: 3000, buttons: [{ text: 'Okay', role: 'cancel' }] })
+      .then((toast) => toast.present())
+      .catch(() => undefined);
+  }
+}
