@@ -1,16 +1,22 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { RedirectCommand, Router, RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
+import {
+  RedirectCommand,
+  Router,
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { providePlatform } from './app/platform/provide-platform';
 import { AppComponent } from './app/shell/app.component';
+import { provideIonic } from './app/shell/provide-ionic';
 import { routes } from './app/shell/routes';
 
 bootstrapApplication(AppComponent, {
   providers: [
-    provideIonicAngular(),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

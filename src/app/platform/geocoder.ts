@@ -60,7 +60,9 @@ export class HttpGeocoder extends Geocoder {
   async reverse(lat: number, lng: number, options: GeocodeOptions): Promise<GeocodeResult[]> {
     const query = new URLSearchParams({ lat: String(lat), lon: String(lng), format: 'jsonv2' });
     query.set('accept-language', options.locale ?? navigator.language);
-    const response = await fetch(`${hosts.geocoderUrl}?${query}`, { headers: { Accept: 'application/json' } });
+    const response = await fetch(`${hosts.geocoderUrl}?${query}`, {
+      headers: { Accept: 'application/json' },
+    });
     if (!response.ok) throw new Error(`Geocoder answered ${response.status}`);
     const reply = (await response.json()) as ReverseReply;
     if (reply.error || !reply.address) throw new Error(reply.error ?? 'No address found');

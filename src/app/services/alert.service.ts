@@ -1,10 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/core/components';
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly controller = inject(AlertController);
+  private readonly injector = inject(Injector);
+  // Loaded on first use, to keep the first download small.
+  private readonly controller = () =>
+    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
 
   msgAlertFn(message: string): void {
     this.show({ header: 'Alert', message, buttons: ['Okay'] });
@@ -12,8 +14,8 @@ export class AlertService {
 
   /** An alert that stays until one of its buttons is pressed. */
   show(options: { header: string; message?: string; buttons: (AlertButton | string)[] }): void {
-    this.controller
-      .create({ ...options, backdropDismiss: false })
+    this.controller()
+      .then((controller) => controller.create({ ...options, backdropDismiss: false }))
       .then((alert) => alert.present())
       .catch(() => undefined);
   }

@@ -1,16 +1,20 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /** The busy indicator. One flag settles the race between showing and an early dismissal. */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  // Loaded on first use, to keep the first download small.
+  private readonly controller = () =>
+    import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
   isLoading = false;
 
   async present(message: string): Promise<void> {
     this.isLoading = true;
     try {
-      const loading = await this.controller.create({ message, spinner: 'bubbles', duration: 60000 });
+      const loading = await (
+        await this.controller()
+      ).create({ message, spinner: 'bubbles', duration: 60000 });
       await loading.present();
       if (!this.isLoading) await loading.dismiss();
     } catch {
@@ -21,7 +25,7 @@ export class LoaderService {
   async dismiss(): Promise<void> {
     this.isLoading = false;
     try {
-      await this.controller.dismiss();
+      await (await this.controller()).dismiss();
     } catch {
       // Nothing on screen.
     }

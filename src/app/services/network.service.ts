@@ -12,7 +12,10 @@ export enum ConnectionStatus {
 
 export const SAD_FACE = '\u2639\uFE0F';
 export const SMILING_FACE = '\u263A\uFE0F';
-export const NO_INTERNET = { header: 'Exit and try again', message: 'Internet is not available ...!' } as const;
+export const NO_INTERNET = {
+  header: 'Exit and try again',
+  message: 'Internet is not available ...!',
+} as const;
 
 @Injectable({ providedIn: 'root' })
 export class NetworkService {

@@ -1,11 +1,13 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly controller = inject(ToastController);
+  private readonly injector = inject(Injector);
+  // Loaded on first use: the login page must not wait for the toast code.
+  private readonly controller = () =>
+    import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
 
   toastFn(message: string, position: ToastPosition = 'bottom', header?: string): void {
     this.show(message, position, header, 'toast-css');
@@ -13,8 +15,17 @@ export class ToastService {
 
   /** A 3000 ms toast with one "Okay" button; nothing is reported back. */
   show(message: string, position: ToastPosition, header: string | undefined, cssClass?: string): void {
-    this.controller
-      .create({ message, position, header, cssClass, duration: 3000, buttons: [{ text: 'Okay', role: 'cancel' }] })
+    this.controller()
+      .then((controller) =>
+        controller.create({
+          message,
+          position,
+          header,
+          cssClass,
+          duration: 3000,
+          buttons: [{ text: 'Okay', role: 'cancel' }],
+        }),
+      )
       .then((toast) => toast.present())
       .catch(() => undefined);
   }

@@ -14,7 +14,10 @@ export const routes: Routes = [
     path: 'updatescreen',
     loadComponent: () => import('../pages/updatescreen/updatescreen.page').then((m) => m.UpdatescreenPage),
   },
-  { path: 'settings', loadComponent: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage) },
+  {
+    path: 'settings',
+    loadComponent: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage),
+  },
   {
     path: 'notifications',
     loadComponent: () => import('../pages/notifications/notifications.page').then((m) => m.NotificationsPage),
@@ -22,14 +25,17 @@ export const routes: Routes = [
   { path: 'intro', loadComponent: () => import('../pages/intro/intro.page').then((m) => m.IntroPage) },
   {
     path: 'hrms-dashboard',
-    loadComponent: () => import('../pages/hrms-dashboard/hrms-dashboard.page').then((m) => m.HrmsDashboardPage),
+    loadComponent: () =>
+      import('../pages/hrms-dashboard/hrms-dashboard.page').then((m) => m.HrmsDashboardPage),
   },
   {
     path: 'forgotpassword',
-    loadComponent: () => import('../pages/forgotpassword/forgotpassword.page').then((m) => m.ForgotpasswordPage),
+    loadComponent: () =>
+      import('../pages/forgotpassword/forgotpassword.page').then((m) => m.ForgotpasswordPage),
   },
   {
     path: 'changepassword',
-    loadComponent: () => import('../pages/changepassword/changepassword.page').then((m) => m.ChangepasswordPage),
+    loadComponent: () =>
+      import('../pages/changepassword/changepassword.page').then((m) => m.ChangepasswordPage),
   },
 ];

@@ -12,6 +12,12 @@ export class ShellService {
   readonly lsEmplDetails = signal<EmployeeDetails | null>(null);
   readonly profileImg = signal('');
   readonly timestamp = signal(Date.now());
+  /** Off on the screens shown before login. */
+  readonly menuEnabled = signal(true);
+
+  enableMenu(on: boolean): void {
+    this.menuEnabled.set(on);
+  }
 
   /** Refreshes the menu header from the stored record; the new time value makes the photo load again. */
   callMethod(): void {

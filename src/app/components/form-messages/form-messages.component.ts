@@ -35,7 +35,7 @@ import type { ValidationEntry } from '../../services/validation-message.service'
 export class FormMessagesComponent {
   readonly form = input.required<FormGroup>();
   readonly controls = input.required<string[]>();
-  readonly messages = input.required<Readonly<Record<string, readonly ValidationEntry[]>>>();
+  readonly messages = input.required<Readonly<Partial<Record<string, readonly ValidationEntry[]>>>>();
 
   constructor() {
     addIcons({ warningOutline });

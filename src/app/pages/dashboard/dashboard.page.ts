@@ -12,7 +12,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -20,6 +19,7 @@ import { ellipsisHorizontal, ellipsisVertical, notificationsCircleOutline } from
 import type { SwiperOptions } from 'swiper/types';
 import { SwiperDirective } from '../../components/swiper/swiper.directive';
 import { AlertService } from '../../services/alert.service';
+import { BannerList } from '../../services/banner-list';
 import { ConfigService } from '../../services/config.service';
 import { LoaderService } from '../../services/loader.service';
 import type { EmployeeDetails, ProfileRecord, ProfileReply, Tables } from '../../services/models';
@@ -29,10 +29,6 @@ import { ShellService } from '../../shell/shell.service';
 import { DashboardMenuComponent, type DashboardChoice } from './dashboard-menu.component';
 import { GreetingPopupComponent } from './greeting-popup.component';
 import { buildGreetings, type NotificationTables } from './greetings';
-
-interface Banner {
-  ImagePath: string;
-}
 
 export const TILES = [
   { img: 'assets/outline/attendance.png', route: 'attendance', label: 'Attendance' },
@@ -47,6 +43,7 @@ export const TILES = [
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
+  providers: [ModalController, PopoverController],
   imports: [
     IonHeader,
     IonToolbar,
@@ -75,8 +72,9 @@ export class DashboardPage {
 
   readonly tiles = TILES;
   readonly count = signal(0);
-  readonly sliderJSON = signal<Banner[]>([]);
-  readonly isRecord = signal(true);
+  private readonly banners = new BannerList(this.config);
+  readonly sliderJSON = this.banners.sliderJSON;
+  readonly isRecord = this.banners.isRecord;
   readonly slidesOptions: SwiperOptions = {
     initialSlide: 0,
     slidesPerView: 1,
@@ -91,7 +89,7 @@ export class DashboardPage {
 
   constructor() {
     addIcons({ notificationsCircleOutline, ellipsisHorizontal, ellipsisVertical });
-    void inject(MenuController).enable(true);
+    this.shell.enableMenu(true);
     this.shell.exitOnBackAt('/dashboard');
   }
 
@@ -112,19 +110,7 @@ export class DashboardPage {
   }
 
   getBannersList(): void {
-    this.config.getData<Tables<Banner>>('MobileBanner').subscribe({
-      next: (reply) => {
-        if (reply.result === 'Success') {
-          this.sliderJSON.set(reply.data?.Table ?? []);
-          this.isRecord.set(false);
-        } else {
-          this.isRecord.set(true);
-          this.sliderJSON.set([]);
-          setTimeout(() => this.isRecord.set(false), 3000);
-        }
-      },
-      error: () => setTimeout(() => this.isRecord.set(false), 3000),
-    });
+    this.banners.load();
   }
 
   doRefresh(event: Event): void {

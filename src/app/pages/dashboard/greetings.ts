@@ -52,9 +52,18 @@ export function buildGreetings(data: NotificationTables): Greeting[] {
     const items = work.map((r) =>
       Number(r.WorkExpYear) === 0 ? text(r.Name) : `${text(r.Name)} (${text(r.WorkExpYear)} years) `,
     );
-    greetings.push(greeting('Work Anniversary', { lead: PROUD, items, tail: '' }, 'WorkAnniversary', 'birthdayPopupModal'));
+    greetings.push(
+      greeting('Work Anniversary', { lead: PROUD, items, tail: '' }, 'WorkAnniversary', 'birthdayPopupModal'),
+    );
   } else if (work.length === 1) {
-    greetings.push(greeting('Work Anniversary', plain(PROUD + text(work[0].Name)), 'WorkAnniversary', 'workAnniPopupModal'));
+    greetings.push(
+      greeting(
+        'Work Anniversary',
+        plain(PROUD + text(work[0].Name)),
+        'WorkAnniversary',
+        'workAnniPopupModal',
+      ),
+    );
   }
 
   const birthdayLine = (r: Row): string => `${text(r.Name)} ( ${text(r.DepartmentName)} ) `;
@@ -67,10 +76,19 @@ export function buildGreetings(data: NotificationTables): Greeting[] {
   }
 
   if (weddings.length) {
-    greetings.push(greeting('Wedding Anniversary', plain(PROUD + joinNames(weddings)), 'WeddingAnniversary', 'wishPopupModal'));
+    greetings.push(
+      greeting(
+        'Wedding Anniversary',
+        plain(PROUD + joinNames(weddings)),
+        'WeddingAnniversary',
+        'wishPopupModal',
+      ),
+    );
   }
   if (joinees.length) {
-    greetings.push(greeting('New Joinee', plain(WELCOME + joinNames(joinees)), 'newjoinee', 'wishPopupModal'));
+    greetings.push(
+      greeting('New Joinee', plain(WELCOME + joinNames(joinees)), 'newjoinee', 'wishPopupModal'),
+    );
   }
   return greetings;
 }

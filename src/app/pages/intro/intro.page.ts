@@ -2,10 +2,10 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { SwiperOptions } from 'swiper/types';
 import { SwiperDirective } from '../../components/swiper/swiper.directive';
 import { StorageService, StoreKeys } from '../../services/storage.service';
+import { ShellService } from '../../shell/shell.service';
 
 @Component({
   selector: 'app-intro',
@@ -27,7 +27,7 @@ export class IntroPage {
   };
 
   constructor() {
-    void inject(MenuController).enable(false);
+    inject(ShellService).enableMenu(false);
   }
 
   goToLogin(): void {

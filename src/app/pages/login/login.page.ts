@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockOpenOutline, personOutline, warningOutline } from 'ionicons/icons';
 import { FormMessagesComponent } from '../../components/form-messages/form-messages.component';
@@ -16,6 +15,7 @@ import { StorageService, StoreKeys } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { ValidationMessageService } from '../../services/validation-message.service';
 import { environment } from '../../settings/version';
+import { ShellService } from '../../shell/shell.service';
 
 @Component({
   selector: 'app-login',
@@ -29,7 +29,7 @@ export class LoginPage {
   private readonly toast = inject(ToastService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  private readonly shell = inject(ShellService);
   readonly errorMsg = inject(ValidationMessageService);
 
   readonly versionCode = environment.versions.versionCode;
@@ -41,7 +41,7 @@ export class LoginPage {
 
   constructor() {
     addIcons({ personOutline, eyeOutline, eyeOffOutline, lockOpenOutline, warningOutline });
-    void this.menu.enable(false);
+    this.shell.enableMenu(false);
   }
 
   onPasswordToggle(): void {
@@ -50,21 +50,23 @@ export class LoginPage {
 
   onSubmit(values: { employeeCode: string; password: string }): void {
     void this.loader.present('Please Wait ... ');
-    this.config.postData<EmployeeDetails>('Login', { Code: values.employeeCode, Password: values.password }).subscribe({
-      next: (reply) => {
-        if (reply.result === 'Success') {
-          void this.menu.enable(true);
-          this.storage.set(StoreKeys.token, 'true');
-          this.storage.setJSON(StoreKeys.employee, reply.data);
-          this.toast.toastFn('Login Successfully ...');
-          this.validationsForm.reset();
-          void this.router.navigateByUrl('/dashboard');
-        } else if (reply.result === 'NotSuccess' || reply.result === null) {
-          this.toast.toastFn('Invalid Employee Code or Password.');
-        }
-        void this.loader.dismiss();
-      },
-      error: () => void this.loader.dismiss(),
-    });
+    this.config
+      .postData<EmployeeDetails>('Login', { Code: values.employeeCode, Password: values.password })
+      .subscribe({
+        next: (reply) => {
+          if (reply.result === 'Success') {
+            this.shell.enableMenu(true);
+            this.storage.set(StoreKeys.token, 'true');
+            this.storage.setJSON(StoreKeys.employee, reply.data);
+            this.toast.toastFn('Login Successfully ...');
+            this.validationsForm.reset();
+            void this.router.navigateByUrl('/dashboard');
+          } else if (reply.result === 'NotSuccess' || reply.result === null) {
+            this.toast.toastFn('Invalid Employee Code or Password.');
+          }
+          void this.loader.dismiss();
+        },
+        error: () => void this.loader.dismiss(),
+      });
   }
 }

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ExternalLauncher } from '../../platform/external-launcher';
 import { hosts } from '../../settings/urls';
 import { environment } from '../../settings/version';
@@ -17,8 +16,9 @@ export class UpdatescreenPage {
   private readonly launcher = inject(ExternalLauncher);
 
   constructor() {
-    void inject(MenuController).enable(false);
-    inject(ShellService).exitOnBackAt('/updatescreen');
+    const shell = inject(ShellService);
+    shell.enableMenu(false);
+    shell.exitOnBackAt('/updatescreen');
   }
 
   updateApp(): void {

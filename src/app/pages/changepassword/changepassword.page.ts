@@ -1,0 +1,85 @@
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { ConfigService, failureMessage } from '../../services/config.service';
+import { LoaderService } from '../../services/loader.service';
+import type { EmployeeDetails } from '../../services/models';
+import { StorageService } from '../../services/storage.service';
+
+interface ChangeReply {
+  OldPassword?: string | null;
+}
+
+@Component({
+  selector: 'app-changepassword',
+  templateUrl: './changepassword.page.html',
+  styleUrl: './changepassword.page.scss',
+  imports: [PageHeaderComponent, IonContent, IonInput, IonButton, IonIcon],
+})
+export class ChangepasswordPage {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+
+  // Undefined until typed into, so an untouched field stays out of the request.
+  readonly ngOldpassword = signal<string | undefined>(undefined);
+  readonly ngNewpassword = signal<string | undefined>(undefined);
+  readonly ngRetypepassword = signal<string | undefined>(undefined);
+  readonly showPassword = signal(true);
+  lsEmpDetails: EmployeeDetails | null = null;
+  readonly fields = [
+    { label: 'Old Password', placeholder: 'Enter Old Password', value: this.ngOldpassword },
+    { label: 'New Password', placeholder: 'Enter New password', value: this.ngNewpassword },
+    { label: 'Confirm New Password', placeholder: 'Re-Enter New password', value: this.ngRetypepassword },
+  ];
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.lsEmpDetails = this.storage.employeeDetails();
+  }
+
+  onPasswordToggle(): void {
+    this.showPassword.update((masked) => !masked);
+  }
+
+  changePassword(): void {
+    const body = {
+      Code: this.lsEmpDetails?.Code,
+      OldPassword: this.ngOldpassword(),
+      NewPassword: this.ngNewpassword(),
+      ConfirmPassword: this.ngRetypepassword(),
+    };
+    this.config.postData<ChangeReply | null>('ChangePassword', body).subscribe({
+      next: (reply) => {
+        if (reply.result === 'Success') {
+          void this.router.navigateByUrl('/dashboard');
+          this.config.toastFn('Password Changed Successfully');
+          this.ngOldpassword.set('');
+          this.ngNewpassword.set('');
+          this.ngRetypepassword.set('');
+        } else if (reply.data && reply.data.OldPassword === null) {
+          this.config.toastFn('Please Enter the data');
+        } else if (reply.result === 'OldPasswordNotMatch') {
+          this.config.toastFn('Old password is incorrect');
+        } else if (reply.result === 'NewandConfirmNotMatch') {
+          this.config.toastFn('New password and confirm password is not match');
+        }
+        void this.loader.dismiss();
+      },
+      error: (error: unknown) => {
+        this.config.toastFn(failureMessage(error));
+        void this.loader.dismiss();
+      },
+    });
+  }
+}

@@ -1,0 +1,81 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, notificationsOutline } from 'ionicons/icons';
+import { BannerList } from '../../services/banner-list';
+import { ConfigService } from '../../services/config.service';
+import { LoaderService } from '../../services/loader.service';
+import type { EmployeeDetails, ProfileRecord, ProfileReply } from '../../services/models';
+import { StorageService } from '../../services/storage.service';
+
+export function greetingFor(hour: number): string {
+  if (hour < 12) return 'Good morning';
+  if (hour < 18) return 'Good afternoon';
+  return 'Good evening';
+}
+
+const CARD = 'assets/outline/';
+
+@Component({
+  selector: 'app-hrms-dashboard',
+  templateUrl: './hrms-dashboard.page.html',
+  styleUrl: './hrms-dashboard.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+  ],
+})
+export class HrmsDashboardPage {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly banners = new BannerList(this.config);
+
+  readonly greeting = greetingFor(new Date().getHours());
+  readonly emplDetails = signal<ProfileRecord | null>(null);
+  readonly lsEmpDetails: EmployeeDetails | null = inject(StorageService).employeeDetails();
+  readonly bigCards = [
+    { label: 'Attendence', img: CARD + 'attendance.png', tone: 'red' },
+    { label: 'Leave Request', img: CARD + 'leaverequest.png', tone: 'blue' },
+  ];
+  readonly wideCards = [
+    { label: 'Leave Status', img: CARD + 'leavestatus.png', tone: 'green' },
+    { label: 'Holiday', img: CARD + 'holiday.png', tone: 'amber' },
+    { label: 'Pay Slip', img: CARD + 'payslip.png', tone: 'violet' },
+    { label: 'Profile', img: CARD + 'profile.png', tone: 'teal' },
+  ];
+
+  constructor() {
+    addIcons({ notificationsOutline, ellipsisVertical });
+  }
+
+  ionViewWillEnter(): void {
+    this.banners.load();
+    this.getEmployeeDetails();
+  }
+
+  getEmployeeDetails(): void {
+    void this.loader.present('Please Wait ....');
+    this.config.postData<ProfileReply>('EmployeeProfile', { Code: this.lsEmpDetails?.Code }).subscribe({
+      next: (reply) => {
+        this.emplDetails.set(reply.data?.exist ?? null);
+        void this.loader.dismiss();
+      },
+      error: () => void this.loader.dismiss(),
+    });
+  }
+}
