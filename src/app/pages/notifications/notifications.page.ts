@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, type OnInit } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -27,7 +27,7 @@ interface Colleague {
   styleUrl: './notifications.page.scss',
   imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge],
 })
-export class NotificationsPage {
+export class NotificationsPage implements OnInit {
   readonly config = inject(ConfigService);
   private readonly loader = inject(LoaderService);
 

@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { ChangepasswordPage } from './changepassword.page';
+import { api, setUpKit, type Kit } from '../../testing/kit';
+
+describe('ChangepasswordPage', () => {
+  let kit: Kit;
+  let page: ChangepasswordPage;
+
+  beforeEach(() => {
+    kit = setUpKit();
+    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'V1001' }));
+    page = TestBed.createComponent(ChangepasswordPage).componentInstance;
+    page.ionViewWillEnter();
+    vi.spyOn(kit.router, 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  afterEach(() => kit.http.verify());
+
+  it('leaves fields that were never typed into out of the request, in the fixed member order', () => {
+    page.changePassword();
+    let req = kit.http.expectOne(api('ChangePassword'));
+    expect(req.request.method).toBe('POST');
+    expect(JSON.stringify(req.request.body)).toBe('{"Code":"V1001"}');
+    req.flush({ result: 'NotSuccess', data: { OldPassword: null } });
+
+    page.ngRetypepassword.set('b');
+    page.ngOldpassword.set('a');
+    page.changePassword();
+    req = kit.http.expectOne(api('ChangePassword'));
+    expect(JSON.stringify(req.request.body)).toBe('{"Code":"V1001","OldPassword":"a","ConfirmPassword":"b"}');
+    req.flush({ result: 'OldPasswordNotMatch', data: { OldPassword: 'a' } });
+  });
+
+  it.each([
+    ['Success', { OldPassword: 'a' }, 'Password Changed Successfully'],
+    ['NotSuccess', { OldPassword: null }, 'Please Enter the data'],
+    // The null test comes before the result codes.
+    ['OldPasswordNotMatch', { OldPassword: null }, 'Please Enter the data'],
+    ['OldPasswordNotMatch', { OldPassword: 'a' }, 'Old password is incorrect'],
+    ['NewandConfirmNotMatch', { OldPassword: 'a' }, 'New password and confirm password is not match'],
+    ['oldpasswordnotmatch', { OldPassword: 'a' }, undefined],
+    ['NewandConfirmNotMatch', null, 'New password and confirm password is not match'],
+  ])('answers %s (data %j) with %s', (result, data, toast) => {
+    page.changePassword();
+    kit.http.expectOne(api('ChangePassword')).flush({ result, data });
+    expect(kit.toasts.messages()).toEqual(toast ? [toast] : []);
+    expect(kit.loader.events).toEqual(['dismiss']);
+  });
+
+  it('empties the fields and opens the dashboard after a success, and keeps them after a refusal', () => {
+    page.ngOldpassword.set('old');
+    page.ngNewpassword.set('new');
+    page.ngRetypepassword.set('new');
+    page.changePassword();
+    kit.http
+      .expectOne(api('ChangePassword'))
+      .flush({ result: 'OldPasswordNotMatch', data: { OldPassword: 'old' } });
+    expect([page.ngOldpassword(), page.ngNewpassword()]).toEqual(['old', 'new']);
+
+    page.changePassword();
+    kit.http.expectOne(api('ChangePassword')).flush({ result: 'Success', data: { OldPassword: 'old' } });
+    expect(kit.router.navigateByUrl).toHaveBeenCalledWith('/dashboard');
+    expect([page.ngOldpassword(), page.ngNewpassword(), page.ngRetypepassword()]).toEqual(['', '', '']);
+
+    page.changePassword();
+    expect(JSON.stringify(kit.http.expectOne(api('ChangePassword')).request.body)).toBe(
+      '{"Code":"V1001","OldPassword":"","NewPassword":"","ConfirmPassword":""}',
+    );
+  });
+
+  it('shows the service message of an error status, and an empty toast when there is none', () => {
+    page.changePassword();
+    kit.http
+      .expectOne(api('ChangePassword'))
+      .flush({ Message: 'Too many requests' }, { status: 429, statusText: 'Too Many Requests' });
+    page.changePassword();
+    kit.http.expectOne(api('ChangePassword')).error(new ProgressEvent('error'));
+    expect(kit.toasts.messages()).toEqual(['Too many requests', '']);
+    expect(kit.loader.events).toEqual(['dismiss', 'dismiss']);
+  });
+
+  it('unmasks all three fields from any eye icon', () => {
+    expect(page.showPassword()).toBe(true);
+    page.onPasswordToggle();
+    expect(page.showPassword()).toBe(false);
+  });
+});
