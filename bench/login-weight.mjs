@@ -1,11 +1,12 @@
 // Weighs the JavaScript the login page needs: the initial chunks plus the login route's own
 // chunk and everything it imports statically, gzip-compressed. Reads the build's stats file.
-// Usage: node bench/login-weight.mjs [--max <KB>]   (after `ng build --stats-json`)
+// Usage: node bench/login-weight.mjs [--dist <dir>] [--max <KB>]   (after `ng build --stats-json`)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = 'dist/app';
+const distArg = process.argv.indexOf('--dist');
+const dist = distArg > 0 ? process.argv[distArg + 1] : 'dist/app';
 const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
 const outputs = stats.outputs;
 const maxArg = process.argv.indexOf('--max');
@@ -31,7 +32,7 @@ if (!main || !login) throw new Error('main or login chunk not found; build with 
 const initial = closure([main]);
 const needed = closure([main, login]);
 const gz = (files) =>
-  [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f.replace(/^.*?dist\/app\//, '')))).length, 0);
+  [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f.replace(/^.*?dist\/[^/]+\//, '')))).length, 0);
 const initialKb = gz(initial) / 1024;
 const totalKb = gz(needed) / 1024;
 console.log(`initial JavaScript: ${initialKb.toFixed(1)} KB gzip in ${initial.size} files`);

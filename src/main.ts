@@ -1,13 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { inject } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import {
-  RedirectCommand,
-  Router,
-  RouteReuseStrategy,
-  provideRouter,
-  withNavigationErrorHandler,
-} from '@angular/router';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { providePlatform } from './app/platform/provide-platform';
 import { AppComponent } from './app/shell/app.component';
@@ -18,15 +11,8 @@ bootstrapApplication(AppComponent, {
   providers: [
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(
-      routes,
-      // A route name the app does not know leaves the current page where it is; at start-up there is
-      // no current page yet, so the app opens its home route instead.
-      withNavigationErrorHandler(() => {
-        const router = inject(Router);
-        return router.navigated ? undefined : new RedirectCommand(router.parseUrl('/'));
-      }),
-    ),
+    // Pages load after the first one is shown, so they still open when the connection drops later.
+    provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch()),
     ...providePlatform(),
   ],

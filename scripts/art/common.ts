@@ -97,6 +97,8 @@ export function confetti(
   box: { x: number; y: number; w: number; h: number },
   colours: string[],
   size = 10,
+  // Pieces for which this returns false are left out, e.g. to keep text clear.
+  keep: (x: number, y: number) => boolean = () => true,
 ): string {
   let s = seed;
   const rnd = () => {
@@ -110,6 +112,7 @@ export function confetti(
     const col = colours[i % colours.length];
     const rot = Math.round(rnd() * 180);
     const kind = i % 3;
+    if (!keep(x, y)) continue;
     if (kind === 0) {
       out += `<rect x="${(x - size / 2).toFixed(1)}" y="${(y - size / 4).toFixed(1)}" width="${size}" height="${size / 2}" rx="${size / 6}" fill="${col}" transform="rotate(${rot} ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
     } else if (kind === 1) {

@@ -25,8 +25,8 @@ export function logo(): string {
     w,
     h,
     `<rect width="${w}" height="${h}" fill="${C.white}"/>` +
-      mark(58, 56, 128) +
-      text(212, 152, 'Velmora', { size: 92, fill: C.ink, anchor: 'start', maxWidth: 340, spacing: -1 }),
+      mark(53, 56, 128) +
+      text(207, 152, 'Velmora', { size: 92, fill: C.ink, anchor: 'start', maxWidth: 340, spacing: -1 }),
   );
 }
 

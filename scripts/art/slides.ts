@@ -139,23 +139,23 @@ function pocket(): string {
   return (
     `<defs><clipPath id="scr4"><rect x="438" y="636" width="204" height="410" rx="26"/></clipPath></defs>` +
     // payslip card, behind the phone
-    `<g transform="translate(236 690) rotate(-11)">` +
+    `<g transform="translate(226 690) rotate(-11)">` +
     `<rect width="200" height="250" rx="26" fill="${C.white}"/>` +
     line(28, 34, 110, C.red) +
     line(28, 74, 144, C.roseMid) +
     line(28, 106, 100, C.roseMid) +
     line(28, 138, 124, C.roseMid) +
-    `<circle cx="146" cy="196" r="30" fill="${C.amber}"/><circle cx="146" cy="196" r="17" fill="none" stroke="${C.white}" stroke-width="6"/>` +
+    `<circle cx="104" cy="200" r="30" fill="${C.amber}"/><circle cx="104" cy="200" r="17" fill="none" stroke="${C.white}" stroke-width="6"/>` +
     `</g>` +
     // profile card
-    `<g transform="translate(636 780) rotate(9)">` +
+    `<g transform="translate(666 790) rotate(9)">` +
     `<rect width="210" height="150" rx="26" fill="${C.white}"/>` +
-    `<circle cx="56" cy="62" r="34" fill="${C.rose}"/>` +
-    `<circle cx="56" cy="52" r="13" fill="${C.red}"/>` +
-    `<path d="M32 86 C36 72 46 68 56 68 C66 68 76 72 80 86 Z" fill="${C.red}"/>` +
-    line(104, 44, 80, C.ink) +
-    line(104, 76, 64, C.roseMid) +
-    line(30, 114, 150, C.roseMid) +
+    `<circle cx="60" cy="62" r="34" fill="${C.rose}"/>` +
+    `<circle cx="60" cy="52" r="13" fill="${C.red}"/>` +
+    `<path d="M36 86 C40 72 50 68 60 68 C70 68 80 72 84 86 Z" fill="${C.red}"/>` +
+    line(108, 44, 76, C.ink) +
+    line(108, 76, 60, C.roseMid) +
+    line(36, 114, 144, C.roseMid) +
     `</g>` +
     // phone
     `<rect x="420" y="590" width="240" height="500" rx="44" fill="${C.white}" stroke="${C.redDark}" stroke-opacity="0.15" stroke-width="4"/>` +

@@ -4,20 +4,32 @@ const W = 600;
 const H = 350;
 const GOLD_DARK = '#e09a1f';
 
-function card(bg: string, halo: string, label: string, lines: string[], art: string, seed: number): string {
-  let y = lines.length > 1 ? 128 : 156;
-  let words = text(440, y, label, { size: 22, fill: C.red, spacing: 6, maxWidth: 260 });
+// The art sits in a halo on the left; the words get the space to its right.
+const HALO = { cx: 170, cy: 186, r: 148 };
+const TEXT_X = 458;
+const TEXT_W = 244;
+
+function card(bg: string, halo: string, label: string, lines: string[], art: string, seed: number, clearTop = 0): string {
+  const top = lines.length > 1 ? 128 : 156;
+  let y = top;
+  let words = text(TEXT_X, y, label, { size: 22, fill: C.red, spacing: 6, maxWidth: TEXT_W });
   y += lines.length > 1 ? 54 : 58;
   for (const line of lines) {
-    words += text(440, y, line, { size: 46, fill: C.ink, maxWidth: 270 });
+    words += text(TEXT_X, y, line, { size: 46, fill: C.ink, maxWidth: TEXT_W });
     y += 52;
   }
+  const bottom = y - 52 + 14;
+  // Confetti only in the free space: never over the words or the drawing.
+  const clear = (x: number, cy: number) =>
+    cy > clearTop &&
+    Math.hypot(x - HALO.cx, cy - HALO.cy) > HALO.r + 10 &&
+    !(x > TEXT_X - TEXT_W / 2 - 22 && x < TEXT_X + TEXT_W / 2 + 22 && cy > top - 40 && cy < bottom + 22);
   return svg(
     W,
     H,
     `<rect width="${W}" height="${H}" fill="${bg}"/>` +
-      `<circle cx="170" cy="186" r="148" fill="${halo}"/>` +
-      confetti(seed, 26, { x: 10, y: 10, w: 580, h: 310 }, [C.red, C.amber, C.roseMid], 12) +
+      `<circle cx="${HALO.cx}" cy="${HALO.cy}" r="${HALO.r}" fill="${halo}"/>` +
+      confetti(seed, 60, { x: 14, y: 14, w: 572, h: 310 }, [C.red, C.amber, C.roseMid], 12, clear) +
       art +
       words +
       `<rect y="${H - 12}" width="${W}" height="12" fill="${C.red}"/>`,
@@ -36,11 +48,11 @@ function birthday(): string {
   const art =
     balloon(96, 84, C.red) +
     balloon(246, 70, C.amber) +
-    `<ellipse cx="170" cy="300" rx="118" ry="13" fill="${C.white}"/>` +
+    `<ellipse cx="170" cy="300" rx="118" ry="13" fill="${C.roseMid}"/>` +
     `<rect x="76" y="232" width="188" height="68" rx="14" fill="${C.red}"/>` +
     `<path d="M76 246 C76 238 82 232 90 232 H250 C258 232 264 238 264 246 V250 C252 262 244 262 236 250 C226 264 214 264 206 250 C196 264 184 264 176 250 C166 264 154 264 146 250 C136 264 124 264 116 250 C106 264 94 264 86 250 C82 256 78 256 76 252 Z" fill="${C.white}"/>` +
-    `<rect x="104" y="180" width="132" height="56" rx="12" fill="${C.white}"/>` +
-    `<rect x="104" y="206" width="132" height="10" fill="${C.roseMid}"/>` +
+    `<rect x="104" y="180" width="132" height="56" rx="12" fill="${C.roseMid}"/>` +
+    `<rect x="104" y="206" width="132" height="10" fill="${C.white}"/>` +
     [128, 152, 176, 200, 224].map((x, i) => `<circle cx="${x - 6 + (i % 2) * 2}" cy="${i % 2 ? 192 : 226}" r="4" fill="${C.red}"/>`).join('') +
     candle(138) +
     candle(170) +
@@ -77,8 +89,8 @@ function weddingAnniversary(): string {
     ring(138, C.amber) +
     ring(204, '#c9c9cf') +
     `<path d="M${pt(a0)} A${r} ${r} 0 0 1 ${pt(a1)}" fill="none" stroke="${C.amber}" stroke-width="16"/>` +
-    `<path d="M118 140 L128 124 H148 L158 140 L138 164 Z" fill="${C.white}" stroke="${C.roseMid}" stroke-width="3" stroke-linejoin="round"/>` +
-    `<path d="M118 140 H158 M132 140 L138 164 M144 140 L138 164" stroke="${C.roseMid}" stroke-width="3"/>` +
+    `<path d="M118 140 L128 124 H148 L158 140 L138 164 Z" fill="#dff0fa" stroke="#8ec3e0" stroke-width="3" stroke-linejoin="round"/>` +
+    `<path d="M118 140 H158 M132 140 L138 164 M144 140 L138 164" stroke="#8ec3e0" stroke-width="3"/>` +
     `<path d="${heartPath(250, 96, 26)}" fill="${C.red}"/>` +
     `<path d="${heartPath(210, 62, 14)}" fill="${C.roseMid}"/>` +
     `<path d="${heartPath(70, 110, 16)}" fill="${C.red}" opacity="0.8"/>` +
@@ -106,14 +118,14 @@ function newJoinee(): string {
     `<ellipse cx="150" cy="196" rx="46" ry="12" fill="${C.redDark}"/>` +
     `</g>` +
     `<path d="M206 150 C220 120 250 130 262 104" fill="none" stroke="${C.amber}" stroke-width="7" stroke-linecap="round"/>` +
-    `<path d="M180 130 C176 104 196 90 190 64" fill="none" stroke="${C.red}" stroke-width="7" stroke-linecap="round"/>` +
+    `<path d="M178 140 C174 118 192 106 186 88" fill="none" stroke="${C.red}" stroke-width="7" stroke-linecap="round"/>` +
     `<path d="M222 180 C250 176 262 196 290 188" fill="none" stroke="${C.red}" stroke-width="7" stroke-linecap="round"/>` +
-    `<path d="${starPath(238, 84, 16)}" fill="${C.amber}"/>` +
+    `<path d="${starPath(236, 96, 16)}" fill="${C.amber}"/>` +
     `<path d="${starPath(282, 142, 12)}" fill="${C.red}"/>` +
     `<circle cx="150" cy="96" r="7" fill="${C.amber}"/>` +
     `<circle cx="268" cy="232" r="6" fill="${C.amber}"/>` +
     sparkle(214, 110, 12, C.red);
-  return card(C.white, C.rose, 'WELCOME', ['to the', 'team!'], art, 45);
+  return card(C.white, C.rose, 'WELCOME', ['to the', 'team!'], art, 96, 80);
 }
 
 export function wishes(): { name: string; svg: string }[] {

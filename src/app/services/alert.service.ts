@@ -1,12 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { lazyController } from './lazy-controller';
 import type { AlertButton } from '@ionic/core/components';
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
-  // Loaded on first use, to keep the first download small.
-  private readonly controller = () =>
-    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
+  private readonly controller = lazyController(() =>
+    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
+  );
 
   msgAlertFn(message: string): void {
     this.show({ header: 'Alert', message, buttons: ['Okay'] });

@@ -1,12 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { lazyController } from './lazy-controller';
 
 /** The busy indicator. One flag settles the race between showing and an early dismissal. */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   private readonly injector = inject(Injector);
-  // Loaded on first use, to keep the first download small.
-  private readonly controller = () =>
-    import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
+  private readonly controller = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)),
+  );
   isLoading = false;
 
   async present(message: string): Promise<void> {

@@ -1,13 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { lazyController } from './lazy-controller';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
-  // Loaded on first use: the login page must not wait for the toast code.
-  private readonly controller = () =>
-    import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
+  private readonly controller = lazyController(() =>
+    import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)),
+  );
 
   toastFn(message: string, position: ToastPosition = 'bottom', header?: string): void {
     this.show(message, position, header, 'toast-css');

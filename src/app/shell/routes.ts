@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import type { Routes } from '@angular/router';
+import { Router, type Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 
 export const routes: Routes = [
@@ -37,5 +37,12 @@ export const routes: Routes = [
     path: 'changepassword',
     loadComponent: () =>
       import('../pages/changepassword/changepassword.page').then((m) => m.ChangepasswordPage),
+  },
+  {
+    // A route name the app does not know leaves the current page where it is; at start-up there is
+    // no current page yet, so the app opens its home route instead.
+    path: '**',
+    canActivate: [() => (inject(Router).navigated ? false : inject(Router).parseUrl('/'))],
+    children: [],
   },
 ];

@@ -26,7 +26,8 @@ export type DashboardChoice = 'myprofile' | 'contactus' | 'aboutus' | 'changepas
   imports: [IonList, IonItem, IonIcon, IonLabel],
 })
 export class DashboardMenuComponent {
-  private readonly popover = inject(PopoverController);
+  // Not named `popover`: the overlay sets a property of that name on its component.
+  private readonly popoverController = inject(PopoverController);
   readonly items: { text: string; icon: string; choice: DashboardChoice }[] = [
     { text: 'My Profile', icon: 'person-circle-outline', choice: 'myprofile' },
     { text: 'Contact Us', icon: 'call-outline', choice: 'contactus' },
@@ -40,6 +41,6 @@ export class DashboardMenuComponent {
   }
 
   choose(choice: DashboardChoice): void {
-    void this.popover.dismiss(choice);
+    void this.popoverController.dismiss(choice);
   }
 }

@@ -151,6 +151,8 @@ export class DashboardPage implements OnInit {
   }
 
   getEmployeeDetails(): void {
+    // Forgotten after a Resigned clear: whoever logs in next is read afresh.
+    this.lsEmpDetails ??= this.storage.employeeDetails();
     if (!this.lsEmpDetails) return;
     void this.loader.present('Please Wait ....');
     this.config.postData<ProfileReply>('EmployeeProfile', { Code: this.lsEmpDetails.Code }).subscribe({
@@ -168,6 +170,10 @@ export class DashboardPage implements OnInit {
 
   checkEmployeeStatus(): void {
     if (this.employmentStatus !== 'Resigned') return;
+    // The router shows this same page object again after the next login: act on this verdict only once.
+    this.employmentStatus = '';
+    this.emplDetails = null;
+    this.lsEmpDetails = null;
     this.storage.clear();
     void this.router.navigateByUrl('/login');
   }
@@ -183,7 +189,8 @@ export class DashboardPage implements OnInit {
       cssClass: 'popoverClass',
     });
     await popover.present();
-    const { data } = await popover.onWillDismiss<DashboardChoice>();
+    // Act once the popover is gone, so a following alert does not leave the page hidden from screen readers.
+    const { data } = await popover.onDidDismiss<DashboardChoice>();
     if (data === 'logout') this.logoutFn();
     else if (data) void this.router.navigateByUrl(`/${data}`);
   }

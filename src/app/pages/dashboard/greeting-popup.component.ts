@@ -66,7 +66,8 @@ import type { Greeting } from './greetings';
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class GreetingPopupComponent {
-  private readonly modal = inject(ModalController);
+  // Not named `modal`: the overlay sets a property of that name on its component.
+  private readonly modalController = inject(ModalController);
   private readonly storage = inject(StorageService);
   @Input({ required: true }) greeting!: Greeting;
 
@@ -76,6 +77,6 @@ export class GreetingPopupComponent {
 
   close(): void {
     this.storage.writeDayFlag(StoreKeys.popupSeen, new Date());
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 }

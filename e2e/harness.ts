@@ -1,0 +1,127 @@
+// Runs the browser journeys: the reference service on a free loopback port, Chromium at phone size.
+import { execSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildServer } from '../server/app';
+
+export const root = resolve(__dirname, '..');
+export const shotsDir = join(root, 'e2e/screenshots');
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'Velmora@2026';
+/** Where the phone stands: the reference geocoder turns it into a street address. */
+export const HERE = { latitude: 12.9716, longitude: 77.5946, accuracy: 12 };
+
+export interface Journey {
+  name: string;
+  /** Console errors this journey causes on purpose, such as failed requests while offline. */
+  expectedConsole?: RegExp[];
+  run(t: Trip): Promise<void>;
+}
+
+export interface Trip {
+  baseUrl: string;
+  context: BrowserContext;
+  page: Page;
+  /** A page in a fresh context, as on a new browser profile. */
+  freshPage(options?: { geolocation?: boolean }): Promise<Page>;
+  shot(page: Page, name: string): Promise<void>;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+}
+
+async function phoneContext(browser: Browser, geolocation = true): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-IN',
+    timezoneId: 'Asia/Kolkata',
+    ...(geolocation ? { geolocation: HERE, permissions: ['geolocation'] } : {}),
+  });
+}
+
+export async function runJourneys(
+  journeys: Journey[],
+  only?: string,
+): Promise<{ passed: number; failed: number }> {
+  rmSync(shotsDir, { recursive: true, force: true });
+  mkdirSync(shotsDir, { recursive: true });
+  const server = await buildServer({
+    dbFile: ':memory:',
+    appDir: join(root, 'dist/app'),
+    demoPassword: DEMO_PASSWORD,
+  });
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const counts = { passed: 0, failed: 0 };
+  try {
+    for (const journey of journeys.filter((j) => !only || j.name.includes(only))) {
+      const contexts: BrowserContext[] = [];
+      const problems: string[] = [];
+      const watch = (page: Page) => {
+        page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+        page.on('console', (message) => {
+          if (message.type() !== 'error') return;
+          const text = `${message.text()} ${message.location().url}`;
+          if (!(journey.expectedConsole ?? []).some((pattern) => pattern.test(text)))
+            problems.push(`console: ${text}`);
+        });
+        // Nothing may leave the machine.
+        void page.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => {
+          const url = route.request().url();
+          if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+          problems.push(`outside request: ${url}`);
+          return route.abort();
+        });
+      };
+      const freshPage = async (options: { geolocation?: boolean } = {}) => {
+        const context = await phoneContext(browser, options.geolocation ?? true);
+        contexts.push(context);
+        const page = await context.newPage();
+        page.setDefaultTimeout(10000);
+        watch(page);
+        return page;
+      };
+      const started = Date.now();
+      try {
+        const page = await freshPage();
+        await journey.run({
+          baseUrl: address,
+          context: contexts[0],
+          page,
+          freshPage,
+          shot: async (p, name) => void (await p.screenshot({ path: join(shotsDir, `${name}.png`) })),
+        });
+        if (problems.length) throw new Error(problems.join('\n'));
+        counts.passed++;
+        console.log(`  ok    ${journey.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      } catch (error) {
+        counts.failed++;
+        console.log(`  FAIL  ${journey.name}\n${String(error instanceof Error ? error.stack : error)}`);
+        const page = contexts.at(-1)?.pages().at(-1);
+        if (page)
+          await page.screenshot({ path: join(shotsDir, `FAILED-${journey.name.replace(/\W+/g, '-')}.png`) });
+      } finally {
+        for (const context of contexts) await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return counts;
+}

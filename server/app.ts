@@ -1,0 +1,72 @@
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { openDatabase, prepareDemo } from './db';
+import { endpoints } from './handlers';
+import { registerEndpoints, type Services } from './lib/endpoint';
+import { appHostPlugin } from './plugins/app-host';
+import { clientErrorHandler, errorsPlugin, frameworkErrors } from './plugins/errors';
+import { filesPlugin, type FileMount } from './plugins/files';
+import { geocoderPlugin } from './plugins/geocoder';
+import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './plugins/rate-limit';
+import { SessionStore, sessionPlugin } from './plugins/session';
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+
+export const DEFAULT_DEMO_PASSWORD = 'Velmora@2026';
+export const DEFAULT_MIN_APP_VERSION = 4;
+const DEFAULT_SESSION_HOURS = 30 * 24;
+
+export interface ServerOptions {
+  /** SQLite file; ':memory:' by default, for tests. */
+  dbFile?: string;
+  /** The built app; dist/app by default. */
+  appDir?: string;
+  /** Files the service offers (photos, greetings, banners); server/files by default. */
+  filesDir?: string;
+  /** Fixes the business day (tests); otherwise each request uses the current day. */
+  today?: Date;
+  /** Password of every demo employee when the database is first created. */
+  demoPassword?: string;
+  minVersion?: number;
+  sessionHours?: number;
+  loginLimits?: LoginLimits;
+  /** Clock of sessions and login limits (tests). */
+  now?: () => number;
+  logger?: boolean;
+}
+
+export function buildServer(opts: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: opts.logger ?? false, frameworkErrors, clientErrorHandler });
+  const db = openDatabase(opts.dbFile ?? ':memory:');
+  const now = opts.now ?? Date.now;
+  const fixedDay = opts.today;
+  const services: Services = {
+    db,
+    settings: {
+      demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+      minAppVersion: opts.minVersion ?? DEFAULT_MIN_APP_VERSION,
+    },
+    sessions: new SessionStore(db, (opts.sessionHours ?? DEFAULT_SESSION_HOURS) * 3600_000, now),
+    loginLimiter: new LoginLimiter(opts.loginLimits ?? DEFAULT_LOGIN_LIMITS, now),
+    today: () => (fixedDay ? new Date(fixedDay) : new Date()),
+  };
+
+  const filesDir = resolve(projectRoot, opts.filesDir ?? 'server/files');
+  const mounts: FileMount[] = [{ prefix: '/velmora', dir: join(filesDir, 'velmora') }];
+
+  app.addHook('onReady', () => prepareDemo(db, services.today(), services.settings.demoPassword));
+  app.addHook('onClose', async () => db.close());
+
+  errorsPlugin(app);
+  sessionPlugin(app, services.sessions);
+  registerEndpoints(app, services, endpoints);
+  filesPlugin(app, mounts);
+  geocoderPlugin(app);
+  appHostPlugin(app, {
+    appDir: resolve(projectRoot, opts.appDir ?? 'dist/app'),
+    // Both spellings of the service's own path are in use (API and uploads).
+    reserved: ['/velmoramobileapp', '/geocoder', ...mounts.map((m) => m.prefix.toLowerCase())],
+  });
+  return app;
+}

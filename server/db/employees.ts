@@ -1,0 +1,82 @@
+import { monthDayKeys, dayText } from '../lib/dates';
+import type { Db } from './index';
+
+export interface EmployeeRow {
+  EmployeeID: number;
+  Code: string;
+  FirstName: string;
+  LastName: string;
+  Username: string | null;
+  Gender: string | null;
+  ActualDateOfBirth: string | null;
+  DateOfJoining: string | null;
+  WeddingDate: string | null;
+  DepartmentName: string | null;
+  Designation: string | null;
+  Role: number;
+  SupervisorCode: string | null;
+  EmploymentStatus: string;
+  OfficialEmail: string | null;
+  OfficialMobile: string | null;
+  PersonalMobile: string | null;
+  BloodGroup: string | null;
+  AadharNumber: string | null;
+  PANNumber: string | null;
+  PFNumber: string | null;
+  BankName: string | null;
+  BankBranch: string | null;
+  BankAccountNumber: string | null;
+  IFSCCode: string | null;
+  CAddress1: string | null;
+  CAddress2: string | null;
+  CPincode: string | null;
+  PAddress1: string | null;
+  PAddress2: string | null;
+  PPincode: string | null;
+}
+
+export function findByCode(db: Db, code: string): EmployeeRow | undefined {
+  return db.prepare('SELECT * FROM Employee WHERE Code = ?').get(code) as EmployeeRow | undefined;
+}
+
+export function findById(db: Db, id: number): EmployeeRow | undefined {
+  return db.prepare('SELECT * FROM Employee WHERE EmployeeID = ?').get(id) as EmployeeRow | undefined;
+}
+
+export function passwordHash(db: Db, employeeId: number): string | undefined {
+  return db.prepare('SELECT PasswordHash FROM Credential WHERE EmployeeID = ?').pluck().get(employeeId) as
+    string | undefined;
+}
+
+export function setPasswordHash(db: Db, employeeId: number, hash: string): void {
+  db.prepare(
+    `INSERT INTO Credential (EmployeeID, PasswordHash, ChangedAt) VALUES (?, ?, ?)
+     ON CONFLICT (EmployeeID) DO UPDATE SET PasswordHash = excluded.PasswordHash, ChangedAt = excluded.ChangedAt`,
+  ).run(employeeId, hash, new Date().toISOString());
+}
+
+export const fullName = (e: Pick<EmployeeRow, 'FirstName' | 'LastName'>): string =>
+  [e.FirstName, e.LastName].filter(Boolean).join(' ');
+
+type DateColumn = 'ActualDateOfBirth' | 'DateOfJoining' | 'WeddingDate';
+
+/** Serving employees whose yearly date in `column` falls on `day`, by name. */
+export function celebratingOn(db: Db, column: DateColumn, day: Date): EmployeeRow[] {
+  const keys = monthDayKeys(day);
+  return db
+    .prepare(
+      `SELECT * FROM Employee
+       WHERE EmploymentStatus <> 'Resigned' AND ${column} <= ?
+         AND strftime('%m-%d', ${column}) IN (${keys.map(() => '?').join(', ')})
+       ORDER BY FirstName, LastName`,
+    )
+    .all(dayText(day), ...keys) as EmployeeRow[];
+}
+
+export function joinedOn(db: Db, day: Date): EmployeeRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM Employee WHERE EmploymentStatus <> 'Resigned' AND DateOfJoining = ? ORDER BY FirstName, LastName`,
+    )
+    .all(dayText(day)) as EmployeeRow[];
+}

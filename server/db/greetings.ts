@@ -1,0 +1,32 @@
+import { celebratingOn, fullName, joinedOn, type EmployeeRow } from './employees';
+import type { Db } from './index';
+import { dayMonth, dayMonthYear, parseDay } from '../lib/dates';
+
+// Shared by NotificationAll and BirthdayNotification: the day's rows in the forms the app shows.
+
+const person = (e: EmployeeRow) => ({ Code: e.Code, Name: fullName(e), DepartmentName: e.DepartmentName });
+
+export function birthdayRows(db: Db, today: Date) {
+  return celebratingOn(db, 'ActualDateOfBirth', today).map((e) => ({
+    ...person(e),
+    DOB: dayMonth(e.ActualDateOfBirth!),
+    MobileNumber: e.OfficialMobile,
+  }));
+}
+
+export function workAnniversaryRows(db: Db, today: Date) {
+  return celebratingOn(db, 'DateOfJoining', today).map((e) => ({
+    ...person(e),
+    DOJ: dayMonthYear(e.DateOfJoining!),
+    WorkExpYear: today.getFullYear() - parseDay(e.DateOfJoining!).getFullYear(),
+    MobileNumber: e.OfficialMobile,
+  }));
+}
+
+export function weddingAnniversaryRows(db: Db, today: Date) {
+  return celebratingOn(db, 'WeddingDate', today).map(person);
+}
+
+export function newJoineeRows(db: Db, today: Date) {
+  return joinedOn(db, today).map((e) => ({ ...person(e), DOJ: dayMonthYear(e.DateOfJoining!) }));
+}

@@ -1,0 +1,20 @@
+import Database from 'better-sqlite3';
+import { migrate } from './migrations';
+import { anchorDemoDates, seedDemo } from './seed';
+
+export type Db = Database.Database;
+
+export function openDatabase(file: string): Db {
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+/** Seeds a new database; on later starts only moves the demo's dates to the new day. */
+export async function prepareDemo(db: Db, today: Date, demoPassword: string): Promise<void> {
+  const employees = db.prepare('SELECT COUNT(*) FROM Employee').pluck().get() as number;
+  if (employees === 0) await seedDemo(db, today, demoPassword);
+  else anchorDemoDates(db, today);
+}

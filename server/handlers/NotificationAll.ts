@@ -1,0 +1,20 @@
+import { defineEndpoint } from '../lib/endpoint';
+import { birthdayRows, newJoineeRows, weddingAnniversaryRows, workAnniversaryRows } from '../db/greetings';
+
+/** Today's birthdays, work anniversaries, wedding anniversaries and new joinees. */
+export default defineEndpoint({
+  name: 'NotificationAll',
+  method: 'GET',
+  session: true,
+  handler({ db, today }) {
+    const day = today();
+    const data = {
+      Table: birthdayRows(db, day),
+      Table1: workAnniversaryRows(db, day),
+      Table2: weddingAnniversaryRows(db, day),
+      Table3: newJoineeRows(db, day),
+    };
+    const any = Object.values(data).some((rows) => rows.length > 0);
+    return { result: any ? 'Success' : 'NotSuccess', data };
+  },
+});

@@ -1,0 +1,19 @@
+import type { Endpoint } from '../lib/endpoint';
+import BirthdayNotification from './BirthdayNotification';
+import ChangePassword from './ChangePassword';
+import CheckVersion from './CheckVersion';
+import EmployeeProfile from './EmployeeProfile';
+import Login from './Login';
+import MobileBanner from './MobileBanner';
+import NotificationAll from './NotificationAll';
+
+/** Every endpoint of the service; add new handlers here. */
+export const endpoints: readonly Endpoint<unknown>[] = [
+  BirthdayNotification,
+  ChangePassword,
+  CheckVersion,
+  EmployeeProfile,
+  Login,
+  MobileBanner,
+  NotificationAll,
+];

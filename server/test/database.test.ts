@@ -1,0 +1,60 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it } from 'vitest';
+import { migrate } from '../db/migrations';
+import { get, login, PASSWORD, post, startServer } from './helpers';
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('database file', () => {
+  it('keeps changed data across restarts and moves the demo dates to the new day', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-db-'));
+    dirs.push(dir);
+    const dbFile = join(dir, 'velmora.db');
+
+    const first = await startServer({ dbFile, today: new Date(2025, 2, 14) });
+    const cookie = await login(first, 'V1009');
+    await post(
+      first,
+      'ChangePassword',
+      { Code: 'V1009', OldPassword: PASSWORD, NewPassword: 'Imran!9', ConfirmPassword: 'Imran!9' },
+      cookie,
+    );
+    await first.close();
+
+    const later = await startServer({ dbFile, today: new Date(2025, 7, 2), demoPassword: 'ignored-now' });
+    expect((await post(later, 'Login', { Code: 'V1009', Password: 'Imran!9' })).json().result).toBe(
+      'Success',
+    );
+    expect((await post(later, 'Login', { Code: 'V1001', Password: 'ignored-now' })).json().result).toBe(
+      'NotSuccess',
+    );
+    const { data } = (await get(later, 'NotificationAll', await login(later, 'V1001'))).json();
+    expect(data.Table.map((r: { DOB: string }) => r.DOB)).toEqual(['02-Aug', '02-Aug']);
+    await later.close();
+  });
+
+  it('applies each migration step once, recording the count in user_version', () => {
+    const db = new Database(':memory:');
+    const steps = ['CREATE TABLE A (x)', 'CREATE TABLE B (y)'];
+    expect(migrate(db, steps.slice(0, 1))).toBe(0);
+    expect(migrate(db, steps)).toBe(1);
+    expect(migrate(db, steps)).toBe(2);
+    expect(db.pragma('user_version', { simple: true })).toBe(2);
+    expect(() => migrate(db, steps.slice(0, 1))).toThrow(/newer/);
+    db.close();
+  });
+
+  it('leaves the version untouched when a step fails', () => {
+    const db = new Database(':memory:');
+    expect(() => migrate(db, ['CREATE TABLE A (x)', 'CREATE TABLE B (y); CREATE TABLE A (x)'])).toThrow();
+    expect(db.pragma('user_version', { simple: true })).toBe(1);
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'B'").get()).toBeUndefined();
+    db.close();
+  });
+});

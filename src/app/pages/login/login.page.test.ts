@@ -1,0 +1,151 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { LoginPage } from './login.page';
+import { ShellService } from '../../shell/shell.service';
+import { api, setUpKit, type Kit } from '../../testing/kit';
+
+describe('LoginPage', () => {
+  let kit: Kit;
+  let fixture: ComponentFixture<LoginPage>;
+  let page: LoginPage;
+  let shell: ShellService;
+
+  const el = <T extends Element = HTMLElement>(selector: string): T => {
+    const found = (fixture.nativeElement as HTMLElement).querySelector<T>(selector);
+    if (!found) throw new Error(`no ${selector}`);
+    return found;
+  };
+  const inputs = (): HTMLIonInputElement[] =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-input'));
+  const loginButton = () => el<HTMLIonButtonElement>('ion-button.login-button');
+  const shownMessages = (): string[] =>
+    Array.from(fixture.nativeElement.querySelectorAll('.error-message') as NodeListOf<HTMLElement>).map(
+      (m) => m.textContent!.trim(),
+    );
+
+  /** Types into a field the way the input reports it, then leaves it. */
+  const type = (index: number, text: string): void => {
+    const input = inputs()[index];
+    input.value = text;
+    input.dispatchEvent(new CustomEvent('ionInput'));
+    input.dispatchEvent(new CustomEvent('ionBlur'));
+    fixture.detectChanges();
+  };
+  const submit = (): void => {
+    el('form').dispatchEvent(new Event('submit'));
+    fixture.detectChanges();
+  };
+
+  beforeEach(() => {
+    kit = setUpKit();
+    shell = TestBed.inject(ShellService);
+    fixture = TestBed.createComponent(LoginPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    vi.spyOn(kit.router, 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  afterEach(() => kit.http.verify());
+
+  it('opens with an empty form, the menu off and the version in the footer', () => {
+    expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: '', password: '' });
+    expect(shell.menuEnabled()).toBe(false);
+    expect(el('footer').textContent!.trim()).toBe('Developed & Maintained by ZEMBRIX (Ver 1.0.4)');
+  });
+
+  it('shows no message on an untouched form and the required message of each field once left empty', () => {
+    expect(shownMessages()).toEqual([]);
+    expect(loginButton().disabled).toBe(true);
+
+    type(1, '');
+    expect(shownMessages()).toEqual(['Password is required.']);
+    type(0, '');
+    // Form order, whichever field was left first.
+    expect(shownMessages()).toEqual(['Employee Code is required.', 'Password is required.']);
+    type(0, 'V1001');
+    expect(shownMessages()).toEqual(['Password is required.']);
+  });
+
+  it('enables Login only while both fields are filled', () => {
+    type(0, 'V1001');
+    expect(loginButton().disabled).toBe(true);
+    type(1, 'secret');
+    expect(loginButton().disabled).toBe(false);
+    type(0, '');
+    expect(loginButton().disabled).toBe(true);
+  });
+
+  it('unmasks the password from the eye icon without touching the values', () => {
+    type(0, 'V1001');
+    type(1, 'secret');
+    expect(inputs()[1].type).toBe('password');
+    expect(el<HTMLIonIconElement>('ion-button.eye ion-icon').name).toBe('eye-outline');
+
+    el('ion-button.eye').click();
+    fixture.detectChanges();
+    expect(inputs()[1].type).toBe('text');
+    expect(el<HTMLIonIconElement>('ion-button.eye ion-icon').name).toBe('eye-off-outline');
+    expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: 'V1001', password: 'secret' });
+
+    el('ion-button.eye').click();
+    fixture.detectChanges();
+    expect(inputs()[1].type).toBe('password');
+  });
+
+  it('sends the code and password exactly as typed, spaces included, in that order', () => {
+    type(0, ' V1001 ');
+    type(1, ' pa ss ');
+    submit();
+    const req = kit.http.expectOne(api('Login'));
+    expect(req.request.method).toBe('POST');
+    expect(JSON.stringify(req.request.body)).toBe('{"Code":" V1001 ","Password":" pa ss "}');
+    expect(kit.loader.events).toEqual(['present Please Wait ... ']);
+    req.flush({ result: 'NotSuccess', data: null });
+  });
+
+  it('stores the record and the login flag, clears the form and opens the dashboard on Success', () => {
+    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'OLD' }));
+    kit.fakes.store.set('intro', 'true');
+    const record = { Code: 'V1001', FirstName: 'Asha', EmployeeID: 7 };
+    type(0, 'V1001');
+    type(1, 'secret');
+    submit();
+    kit.http.expectOne(api('Login')).flush({ result: 'Success', data: record });
+    fixture.detectChanges();
+
+    expect(kit.fakes.store.get('token')).toBe('true');
+    expect(JSON.parse(kit.fakes.store.get('lsEmployeeDetails')!)).toEqual(record);
+    expect(kit.fakes.store.get('intro')).toBe('true');
+    expect(shell.menuEnabled()).toBe(true);
+    expect(kit.toasts.shown).toEqual([
+      { message: 'Login Successfully ...', position: 'bottom', header: undefined, cssClass: 'toast-css' },
+    ]);
+    expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: '', password: '' });
+    // A cleared form is not one the user has left empty.
+    expect(shownMessages()).toEqual([]);
+    expect(kit.router.navigateByUrl).toHaveBeenCalledWith('/dashboard');
+    expect(kit.loader.events).toEqual(['present Please Wait ... ', 'dismiss']);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['NotSuccess', () => kit.http.expectOne(api('Login')).flush({ result: 'NotSuccess', data: null }), ['Invalid Employee Code or Password.']],
+    ['a null result', () => kit.http.expectOne(api('Login')).flush({ result: null, data: null }), ['Invalid Employee Code or Password.']],
+    ['Not Success', () => kit.http.expectOne(api('Login')).flush({ result: 'Not Success', data: null }), []],
+    ['success in other letter case', () => kit.http.expectOne(api('Login')).flush({ result: 'success', data: { Code: 'V1001' } }), []],
+    ['an error status', () => kit.http.expectOne(api('Login')).flush({ Message: 'boom' }, { status: 500, statusText: 'Server Error' }), []],
+    ['no connection', () => kit.http.expectOne(api('Login')).error(new ProgressEvent('error')), []],
+  ])('after %s keeps the store, the form and the page, and always hides the indicator', (_, answer, toasts) => {
+    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'OLD' }));
+    type(0, 'V1001');
+    type(1, 'wrong');
+    submit();
+    answer();
+
+    expect(kit.toasts.messages()).toEqual(toasts);
+    expect(kit.loader.events).toEqual(['present Please Wait ... ', 'dismiss']);
+    expect([...kit.fakes.store.data.keys()]).toEqual(['lsEmployeeDetails']);
+    expect(JSON.parse(kit.fakes.store.get('lsEmployeeDetails')!)).toEqual({ Code: 'OLD' });
+    expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: 'V1001', password: 'wrong' });
+    expect(shell.menuEnabled()).toBe(false);
+    expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
+  });
+});

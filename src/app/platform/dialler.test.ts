@@ -1,0 +1,31 @@
+import { TelDialler } from './dialler';
+
+describe('TelDialler', () => {
+  let clicked: string[];
+
+  beforeEach(() => {
+    clicked = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href);
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['9876543210', 'tel:9876543210'],
+    ['+91 98765-43210', 'tel:+919876543210'],
+    ['(022) 2345 6789 ext', 'tel:02223456789'],
+    // Only digits and the plus sign reach the address.
+    ['javascript:alert(1)', 'tel:1'],
+  ])('dials %s as %s', async (number, href) => {
+    await new TelDialler().call(number);
+    expect(clicked).toEqual([href]);
+  });
+
+  it('refuses a text with no digits instead of opening an empty address', async () => {
+    await expect(new TelDialler().call('N/A')).rejects.toThrow();
+    await expect(new TelDialler().call('')).rejects.toThrow();
+    expect(clicked).toEqual([]);
+  });
+});

@@ -1,0 +1,154 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { api, flushPromises, setUpKit, type Kit } from '../testing/kit';
+import { ConfigService, failureMessage } from './config.service';
+
+describe('ConfigService', () => {
+  let kit: Kit;
+  let config: ConfigService;
+
+  beforeEach(() => {
+    kit = setUpKit();
+    config = TestBed.inject(ConfigService);
+  });
+
+  afterEach(() => kit.http.verify());
+
+  describe('requests', () => {
+    it('GETs the endpoint under the API path with no query or body, and hands the reply over', () => {
+      const replies: unknown[] = [];
+      config.getData('BirthdayNotification').subscribe((r) => replies.push(r));
+      const req = kit.http.expectOne(api('BirthdayNotification'));
+      expect(req.request.urlWithParams).toMatch(/\/velmoramobileApp\/api\/Values\/BirthdayNotification$/);
+      expect([req.request.method, req.request.body, req.request.withCredentials]).toEqual(['GET', null, true]);
+      req.flush({ result: 'Success', data: { Table: [] } });
+      expect(replies).toEqual([{ result: 'Success', data: { Table: [] } }]);
+    });
+
+    it('POSTs the body as JSON in the order the page gave its members', () => {
+      config.postData('LeaveStatus', { LeaveStatus: 'P', EmpCode: 'V1001' }).subscribe();
+      const req = kit.http.expectOne(api('LeaveStatus'));
+      expect([req.request.method, req.request.withCredentials]).toEqual(['POST', true]);
+      expect(req.request.detectContentTypeHeader()).toBe('application/json');
+      expect(req.request.serializeBody()).toBe('{"LeaveStatus":"P","EmpCode":"V1001"}');
+      req.flush({ result: 'NotSuccess', data: null });
+    });
+
+    it('keeps the endpoint name as written (a small first letter stays small)', () => {
+      config.postData('superiorAttendanceview', {}).subscribe();
+      kit.http.expectOne(api('superiorAttendanceview')).flush({ result: 'success', data: [] });
+    });
+
+    it('reports a transport failure to the caller and shows nothing itself', () => {
+      const errors: unknown[] = [];
+      config.postData('Login', {}).subscribe({ error: (e) => errors.push(e) });
+      kit.http.expectOne(api('Login')).error(new ProgressEvent('error'));
+      expect(errors).toHaveLength(1);
+      expect(kit.toasts.shown).toEqual([]);
+    });
+  });
+
+  describe('failureMessage', () => {
+    it.each<[string, unknown, string]>([
+      ['an error body with a Message', { Message: 'Too many requests' }, 'Too many requests'],
+      ['an error body without one', { error: 'x' }, ''],
+      ['a Message that is not text', { Message: 42 }, ''],
+      ['a text body', 'Bad gateway', ''],
+      ['no body', null, ''],
+    ])('gives the text of %s', (_, body, text) => {
+      expect(failureMessage(new HttpErrorResponse({ error: body, status: 500 }))).toBe(text);
+    });
+
+    it('gives the empty text for anything but an HTTP error', () => {
+      expect(failureMessage(new Error('boom'))).toBe('');
+      expect(failureMessage(undefined)).toBe('');
+    });
+  });
+
+  describe('INRCurrency', () => {
+    it.each<[unknown, string]>([
+      [1234567, '12,34,567'],
+      [100000, '1,00,000'],
+      [999, '999'],
+      [0, '0'],
+      [-1500, '-1,500'],
+      [1234.5, '1,234.5'],
+      [0.12345, '0.123'],
+      // Halves go away from zero, on both sides.
+      [1.0625, '1.063'],
+      [-1.0625, '-1.063'],
+      ['250000', '2,50,000'],
+      ['12.50', '12.5'],
+      [null, '0'],
+      [NaN, 'NaN'],
+      ['abc', 'NaN'],
+      [undefined, 'NaN'],
+    ])('formats %j as %s', (amount, text) => {
+      expect(config.INRCurrency(amount)).toBe(text);
+    });
+  });
+
+  describe('toastFn', () => {
+    it('shows the bottom toast without a style class, with the header when given', () => {
+      config.toastFn('Saved');
+      config.toastFn('Saved', 'middle', 'Done');
+      expect(kit.toasts.shown).toEqual([
+        { message: 'Saved', position: 'bottom', header: undefined, cssClass: undefined },
+        { message: 'Saved', position: 'middle', header: 'Done', cssClass: undefined },
+      ]);
+    });
+  });
+
+  describe('downloadPDF', () => {
+    it('hands one request to the download manager with the fixed fields', () => {
+      config.downloadPDF('http://127.0.0.1/payslip/V1001_Jan.pdf', 'V1001_Jan');
+      expect(kit.fakes.downloads.requests).toEqual([
+        {
+          uri: 'http://127.0.0.1/payslip/V1001_Jan.pdf',
+          title: 'V1001_Jan',
+          description: '',
+          mimeType: '',
+          visibleInDownloadsUi: true,
+          notificationVisibility: 'visible-notify-completed',
+          destination: { area: 'external-files', folder: 'Download', fileName: 'V1001_Jan' },
+        },
+      ]);
+    });
+
+    it.each([
+      [false, 'Pdf Downloading...'],
+      [true, 'File Not Found'],
+    ])('with a failing manager %s shows the bottom toast-css toast %s', async (fail, message) => {
+      kit.fakes.downloads.fail = fail;
+      config.downloadPDF('http://127.0.0.1/a.pdf', 'a');
+      expect(kit.toasts.shown).toEqual([]);
+      await flushPromises();
+      expect(kit.toasts.shown).toEqual([{ message, position: 'bottom', header: undefined, cssClass: 'toast-css' }]);
+    });
+  });
+
+  describe('callNumberFn', () => {
+    it('asks "Do you want to call ?" and dials only on "Yes"', async () => {
+      config.callNumberFn('9876543210');
+      const alert = kit.alerts.last();
+      expect(alert?.header).toBe('Call');
+      expect(alert?.message).toBe('Do you want to call ?');
+      expect(alert?.buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['No', 'Yes']);
+
+      kit.alerts.press('No');
+      expect(kit.fakes.dialler.calls).toEqual([]);
+      kit.alerts.press('Yes');
+      expect(kit.fakes.dialler.calls).toEqual(['9876543210']);
+    });
+
+    it('says nothing when the dialler fails', async () => {
+      kit.fakes.dialler.fail = true;
+      config.callNumberFn('9876543210');
+      kit.alerts.press('Yes');
+      await flushPromises();
+      expect(kit.fakes.dialler.calls).toEqual(['9876543210']);
+      expect(kit.toasts.shown).toEqual([]);
+      expect(kit.alerts.shown).toHaveLength(1);
+    });
+  });
+});
