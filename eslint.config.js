@@ -57,6 +57,8 @@ module.exports = tseslint.config(
         process: 'readonly',
         console: 'readonly',
         __dirname: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
       },
     },
   },

@@ -211,6 +211,7 @@ export const journeys: Journey[] = [
         ),
         'time-of-day greeting',
       );
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
       await shot(page, '07-hr-dashboard');
       await page.goto(baseUrl + '/forgotpassword');
       await current(page, 'app-forgotpassword').locator('ion-title').getByText('forgotpassword').waitFor();

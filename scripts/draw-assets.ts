@@ -30,7 +30,8 @@ function jobs(): Job[] {
   for (const t of tiles()) list.push({ out: `src/assets/outline/${t.name}.png`, w: 300, h: 300, svg: t.svg });
   for (const s of slides()) list.push({ out: `src/assets/imgs/${s.name}.png`, w: 1080, h: 1920, svg: s.svg });
   const files = 'server/files/velmora';
-  for (const b of banners()) list.push({ out: `${files}/banners/${b.name}.jpg`, w: 1200, h: 500, svg: b.svg });
+  for (const b of banners())
+    list.push({ out: `${files}/banners/${b.name}.jpg`, w: 1200, h: 500, svg: b.svg });
   for (const g of wishes()) list.push({ out: `${files}/wishes/${g.name}.jpg`, w: 600, h: 350, svg: g.svg });
   for (const a of avatars())
     list.push({ out: `${files}/Common/EmployeePhoto/${a.code}.jpg`, w: 240, h: 240, svg: a.svg });
@@ -54,7 +55,12 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -68,7 +74,9 @@ async function main(): Promise<void> {
       await page.evaluate(fitTexts);
       const el = page.locator('svg').first();
       const jpeg = job.out.endsWith('.jpg');
-      const buf = await el.screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { type: 'png', omitBackground: true });
+      const buf = await el.screenshot(
+        jpeg ? { type: 'jpeg', quality: 85 } : { type: 'png', omitBackground: true },
+      );
       const target = join(root, job.out);
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, buf);

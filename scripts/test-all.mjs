@@ -22,6 +22,7 @@ function run(command, args) {
   });
 }
 
+// eslint-disable-next-line no-control-regex -- colour codes start with the escape character
 const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 /** A check is one pass or one fail. */
@@ -47,7 +48,10 @@ function record(name, passed, failed) {
 }
 
 function vitestCounts(output) {
-  const line = output.split('\n').reverse().find((l) => /^\s*Tests\s+\d/.test(l));
+  const line = output
+    .split('\n')
+    .reverse()
+    .find((l) => /^\s*Tests\s+\d/.test(l));
   if (!line) return null;
   const count = (word) => Number(line.match(new RegExp(`(\\d+) ${word}`))?.[1] ?? 0);
   return { passed: count('passed'), failed: count('failed') };
@@ -66,7 +70,12 @@ await check('lint', bin('eslint'), ['.']);
 await check('format', bin('prettier'), ['--check', '.']);
 await suite('unit tests', bin('ng'), ['test', '--watch=false'], vitestCounts);
 await suite('server tests', bin('vitest'), ['run', '--config', 'server/vitest.config.ts'], vitestCounts);
-await check('production build within its budgets', bin('ng'), ['build', '--output-path', 'dist/measure', '--stats-json']);
+await check('production build within its budgets', bin('ng'), [
+  'build',
+  '--output-path',
+  'dist/measure',
+  '--stats-json',
+]);
 await check('login page weight', process.execPath, ['bench/login-weight.mjs', '--dist', 'dist/measure']);
 try {
   ensureDemoBuild();

@@ -2,7 +2,8 @@ import { C, svg } from './common';
 
 // Portraits in a 240 box. The app crops them to a circle, so the face stays well inside it.
 
-type Hair = 'crop' | 'sidePart' | 'long' | 'bob' | 'bun' | 'ponytail' | 'curlyTop' | 'afro' | 'buzz' | 'wavy' | 'hijab';
+type Hair =
+  'crop' | 'sidePart' | 'long' | 'bob' | 'bun' | 'ponytail' | 'curlyTop' | 'afro' | 'buzz' | 'wavy' | 'hijab';
 type Top = 'crew' | 'vneck' | 'collar' | 'blazer' | 'turtleneck' | 'scoop';
 
 interface Person {
@@ -26,10 +27,20 @@ interface Person {
 function mix(a: string, b: string, t: number): string {
   const p = (h: string) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
   const [x, y] = [p(a), p(b)];
-  return '#' + x.map((v, i) => Math.round(v + (y[i] - v) * t).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    x
+      .map((v, i) =>
+        Math.round(v + (y[i] - v) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
-const FACE = 'M78 102 C78 66 96 52 120 52 C144 52 162 66 162 102 C162 138 145 162 120 162 C95 162 78 138 78 102 Z';
+const FACE =
+  'M78 102 C78 66 96 52 120 52 C144 52 162 66 162 102 C162 138 145 162 120 162 C95 162 78 138 78 102 Z';
 const BODY = 'M22 240 C26 206 52 188 88 182 H152 C188 188 214 206 218 240 Z';
 
 // Hair drawn behind the head and shoulders.
@@ -39,9 +50,7 @@ function hairBack(p: Person): string {
     case 'long':
       return `<path d="M66 102 C64 58 90 38 120 38 C150 38 176 58 174 102 L178 196 C178 204 172 208 164 208 H76 C68 208 62 204 62 196 Z" ${f}/>`;
     case 'wavy':
-      return (
-        `<path d="M68 100 C66 58 92 40 120 40 C148 40 174 58 172 100 C180 120 170 134 178 152 C186 170 170 180 172 192 H68 C70 180 54 170 62 152 C70 134 60 120 68 100 Z" ${f}/>`
-      );
+      return `<path d="M68 100 C66 58 92 40 120 40 C148 40 174 58 172 100 C180 120 170 134 178 152 C186 170 170 180 172 192 H68 C70 180 54 170 62 152 C70 134 60 120 68 100 Z" ${f}/>`;
     case 'bob':
       return `<path d="M68 104 C66 60 92 42 120 42 C148 42 174 60 172 104 L174 158 C174 166 168 170 160 170 H80 C72 170 66 166 66 158 Z" ${f}/>`;
     case 'ponytail':
@@ -49,10 +58,12 @@ function hairBack(p: Person): string {
     case 'bun':
       return `<circle cx="120" cy="40" r="22" ${f}/>`;
     case 'afro':
-      return Array.from({ length: 14 }, (_, i) => {
-        const a = (i / 14) * Math.PI * 2;
-        return `<circle cx="${(120 + 56 * Math.cos(a)).toFixed(1)}" cy="${(92 + 50 * Math.sin(a)).toFixed(1)}" r="24" ${f}/>`;
-      }).join('') + `<ellipse cx="120" cy="92" rx="60" ry="54" ${f}/>`;
+      return (
+        Array.from({ length: 14 }, (_, i) => {
+          const a = (i / 14) * Math.PI * 2;
+          return `<circle cx="${(120 + 56 * Math.cos(a)).toFixed(1)}" cy="${(92 + 50 * Math.sin(a)).toFixed(1)}" r="24" ${f}/>`;
+        }).join('') + `<ellipse cx="120" cy="92" rx="60" ry="54" ${f}/>`
+      );
     case 'hijab':
       return (
         `<path d="M60 112 C60 58 90 34 120 34 C150 34 180 58 180 112 C180 150 172 176 156 192 H84 C68 176 60 150 60 112 Z" fill="${p.hairColour}"/>` +
@@ -244,18 +255,133 @@ const HAIR = {
 };
 
 const people: Person[] = [
-  { code: 'V1001', bg: '#dbe9f6', skin: SKIN.light, hair: 'sidePart', hairColour: HAIR.darkBrown, top: 'blazer', cloth: '#2f4766', smile: 'open' },
-  { code: 'V1002', bg: C.rose, skin: SKIN.medium, hair: 'long', hairColour: HAIR.black, top: 'scoop', cloth: C.red, earrings: C.amber },
-  { code: 'V1003', bg: '#d8efe3', skin: SKIN.deep, hair: 'curlyTop', hairColour: HAIR.black, top: 'crew', cloth: '#3f8a63', beard: 'short', smile: 'open' },
-  { code: 'V1004', bg: '#e6e0f5', skin: SKIN.fair, hair: 'bob', hairColour: HAIR.blonde, top: 'collar', cloth: '#2a8a8c', glasses: true },
-  { code: 'V1005', bg: '#fde3d4', skin: SKIN.tan, hair: 'hijab', hairColour: '#6a3d74', top: 'crew', cloth: C.amber, smile: 'open' },
-  { code: 'V1006', bg: C.amberSoft, skin: SKIN.light, hair: 'sidePart', hairColour: HAIR.grey, top: 'blazer', cloth: '#4a4a52', inner: '#cfe2f3', glasses: true, moustache: true },
-  { code: 'V1007', bg: '#dff1d9', skin: SKIN.fair, hair: 'ponytail', hairColour: HAIR.auburn, top: 'vneck', cloth: '#2f4a7a', freckles: true, smile: 'open' },
-  { code: 'V1008', bg: '#d9ecf7', skin: SKIN.dark, hair: 'afro', hairColour: HAIR.black, top: 'scoop', cloth: '#f08a3c', earrings: C.amber },
-  { code: 'V1009', bg: '#e3e7ee', skin: SKIN.medium, hair: 'buzz', hairColour: HAIR.black, top: 'turtleneck', cloth: '#8e2a3a', beard: 'full', smile: 'open' },
-  { code: 'V1010', bg: '#fff0c9', skin: SKIN.light, hair: 'bun', hairColour: HAIR.darkBrown, top: 'blazer', cloth: C.redDark, inner: C.white, earrings: C.white, smile: 'open' },
-  { code: 'V1011', bg: '#d6f0ee', skin: SKIN.brown, hair: 'wavy', hairColour: HAIR.brown, top: 'vneck', cloth: '#6b4fa0' },
-  { code: 'V1012', bg: '#fbe1e6', skin: SKIN.fair, hair: 'crop', hairColour: HAIR.lightBrown, top: 'collar', cloth: '#3a6fb8', inner: '#3a6fb8', smile: 'open' },
+  {
+    code: 'V1001',
+    bg: '#dbe9f6',
+    skin: SKIN.light,
+    hair: 'sidePart',
+    hairColour: HAIR.darkBrown,
+    top: 'blazer',
+    cloth: '#2f4766',
+    smile: 'open',
+  },
+  {
+    code: 'V1002',
+    bg: C.rose,
+    skin: SKIN.medium,
+    hair: 'long',
+    hairColour: HAIR.black,
+    top: 'scoop',
+    cloth: C.red,
+    earrings: C.amber,
+  },
+  {
+    code: 'V1003',
+    bg: '#d8efe3',
+    skin: SKIN.deep,
+    hair: 'curlyTop',
+    hairColour: HAIR.black,
+    top: 'crew',
+    cloth: '#3f8a63',
+    beard: 'short',
+    smile: 'open',
+  },
+  {
+    code: 'V1004',
+    bg: '#e6e0f5',
+    skin: SKIN.fair,
+    hair: 'bob',
+    hairColour: HAIR.blonde,
+    top: 'collar',
+    cloth: '#2a8a8c',
+    glasses: true,
+  },
+  {
+    code: 'V1005',
+    bg: '#fde3d4',
+    skin: SKIN.tan,
+    hair: 'hijab',
+    hairColour: '#6a3d74',
+    top: 'crew',
+    cloth: C.amber,
+    smile: 'open',
+  },
+  {
+    code: 'V1006',
+    bg: C.amberSoft,
+    skin: SKIN.light,
+    hair: 'sidePart',
+    hairColour: HAIR.grey,
+    top: 'blazer',
+    cloth: '#4a4a52',
+    inner: '#cfe2f3',
+    glasses: true,
+    moustache: true,
+  },
+  {
+    code: 'V1007',
+    bg: '#dff1d9',
+    skin: SKIN.fair,
+    hair: 'ponytail',
+    hairColour: HAIR.auburn,
+    top: 'vneck',
+    cloth: '#2f4a7a',
+    freckles: true,
+    smile: 'open',
+  },
+  {
+    code: 'V1008',
+    bg: '#d9ecf7',
+    skin: SKIN.dark,
+    hair: 'afro',
+    hairColour: HAIR.black,
+    top: 'scoop',
+    cloth: '#f08a3c',
+    earrings: C.amber,
+  },
+  {
+    code: 'V1009',
+    bg: '#e3e7ee',
+    skin: SKIN.medium,
+    hair: 'buzz',
+    hairColour: HAIR.black,
+    top: 'turtleneck',
+    cloth: '#8e2a3a',
+    beard: 'full',
+    smile: 'open',
+  },
+  {
+    code: 'V1010',
+    bg: '#fff0c9',
+    skin: SKIN.light,
+    hair: 'bun',
+    hairColour: HAIR.darkBrown,
+    top: 'blazer',
+    cloth: C.redDark,
+    inner: C.white,
+    earrings: C.white,
+    smile: 'open',
+  },
+  {
+    code: 'V1011',
+    bg: '#d6f0ee',
+    skin: SKIN.brown,
+    hair: 'wavy',
+    hairColour: HAIR.brown,
+    top: 'vneck',
+    cloth: '#6b4fa0',
+  },
+  {
+    code: 'V1012',
+    bg: '#fbe1e6',
+    skin: SKIN.fair,
+    hair: 'crop',
+    hairColour: HAIR.lightBrown,
+    top: 'collar',
+    cloth: '#3a6fb8',
+    inner: '#3a6fb8',
+    smile: 'open',
+  },
 ];
 
 export function avatars(): { code: string; svg: string }[] {

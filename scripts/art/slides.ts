@@ -92,7 +92,8 @@ function leave(): string {
     for (let c = 0; c < 5; c++) {
       const x = x0 + c * (cw + g);
       cells.push(`<rect x="${x}" y="${y}" width="${cw}" height="${ch}" rx="14" fill="${C.rose}"/>`);
-      if (r === 3 && c === 3) cells.push(`<rect x="${x}" y="${y}" width="${cw}" height="${ch}" rx="14" fill="${C.roseMid}"/>`);
+      if (r === 3 && c === 3)
+        cells.push(`<rect x="${x}" y="${y}" width="${cw}" height="${ch}" rx="14" fill="${C.roseMid}"/>`);
     }
   });
   const bandX = x0 + cw + g;
@@ -109,7 +110,12 @@ function leave(): string {
     `<rect x="660" y="568" width="24" height="64" rx="12" fill="${C.roseMid}"/>` +
     cells.join('') +
     `<rect x="${bandX}" y="${rows[1]}" width="${bandW}" height="${ch}" rx="${ch / 2}" fill="${C.red}"/>` +
-    [0, 1, 2].map((i) => `<circle cx="${bandX + cw / 2 + i * (cw + g)}" cy="${rows[1] + ch / 2}" r="7" fill="${C.white}"/>`).join('') +
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<circle cx="${bandX + cw / 2 + i * (cw + g)}" cy="${rows[1] + ch / 2}" r="7" fill="${C.white}"/>`,
+      )
+      .join('') +
     `<g transform="translate(230 560) rotate(-10)">` +
     `<path d="M0 40 L150 0 L52 66 Z" fill="${C.white}"/>` +
     `<path d="M52 66 L150 0 L84 112 Z" fill="${C.roseMid}"/>` +
@@ -131,7 +137,9 @@ function pocket(): string {
       const x = 452 + c * 96;
       const y = 728 + r * 96;
       tiles.push(`<rect x="${x}" y="${y}" width="80" height="80" rx="20" fill="${C.white}"/>`);
-      tiles.push(`<circle cx="${x + 40}" cy="${y + 40}" r="17" fill="none" stroke="${C.red}" stroke-width="7"/>`);
+      tiles.push(
+        `<circle cx="${x + 40}" cy="${y + 40}" r="17" fill="none" stroke="${C.red}" stroke-width="7"/>`,
+      );
     }
   }
   const line = (x: number, y: number, w: number, fill: string) =>
@@ -203,7 +211,9 @@ export function slides(): { name: string; svg: string }[] {
       svg: svg(
         W,
         H,
-        backdrop() + pocket() + captions(['Everything HR,', 'in your pocket'], 'Payslips, policies and your profile'),
+        backdrop() +
+          pocket() +
+          captions(['Everything HR,', 'in your pocket'], 'Payslips, policies and your profile'),
       ),
     },
   ];

@@ -4,7 +4,9 @@ import { C, svg, text } from './common';
 const S = `fill="none" stroke="${C.red}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"`;
 
 function badge(cx: number, cy: number, inner: string): string {
-  return `<circle cx="${cx}" cy="${cy}" r="21" fill="${C.red}" stroke="${C.white}" stroke-width="5"/>` + inner;
+  return (
+    `<circle cx="${cx}" cy="${cy}" r="21" fill="${C.red}" stroke="${C.white}" stroke-width="5"/>` + inner
+  );
 }
 
 const glyphs: Record<string, string> = {

@@ -9,7 +9,15 @@ const HALO = { cx: 170, cy: 186, r: 148 };
 const TEXT_X = 458;
 const TEXT_W = 244;
 
-function card(bg: string, halo: string, label: string, lines: string[], art: string, seed: number, clearTop = 0): string {
+function card(
+  bg: string,
+  halo: string,
+  label: string,
+  lines: string[],
+  art: string,
+  seed: number,
+  clearTop = 0,
+): string {
   const top = lines.length > 1 ? 128 : 156;
   let y = top;
   let words = text(TEXT_X, y, label, { size: 22, fill: C.red, spacing: 6, maxWidth: TEXT_W });
@@ -53,7 +61,9 @@ function birthday(): string {
     `<path d="M76 246 C76 238 82 232 90 232 H250 C258 232 264 238 264 246 V250 C252 262 244 262 236 250 C226 264 214 264 206 250 C196 264 184 264 176 250 C166 264 154 264 146 250 C136 264 124 264 116 250 C106 264 94 264 86 250 C82 256 78 256 76 252 Z" fill="${C.white}"/>` +
     `<rect x="104" y="180" width="132" height="56" rx="12" fill="${C.roseMid}"/>` +
     `<rect x="104" y="206" width="132" height="10" fill="${C.white}"/>` +
-    [128, 152, 176, 200, 224].map((x, i) => `<circle cx="${x - 6 + (i % 2) * 2}" cy="${i % 2 ? 192 : 226}" r="4" fill="${C.red}"/>`).join('') +
+    [128, 152, 176, 200, 224]
+      .map((x, i) => `<circle cx="${x - 6 + (i % 2) * 2}" cy="${i % 2 ? 192 : 226}" r="4" fill="${C.red}"/>`)
+      .join('') +
     candle(138) +
     candle(170) +
     candle(202);
