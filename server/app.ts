@@ -41,12 +41,10 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const db = openDatabase(opts.dbFile ?? ':memory:');
   const now = opts.now ?? Date.now;
   const fixedDay = opts.today;
+  const demoPassword = opts.demoPassword ?? DEFAULT_DEMO_PASSWORD;
   const services: Services = {
     db,
-    settings: {
-      demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
-      minAppVersion: opts.minVersion ?? DEFAULT_MIN_APP_VERSION,
-    },
+    settings: { minAppVersion: opts.minVersion ?? DEFAULT_MIN_APP_VERSION },
     sessions: new SessionStore(db, (opts.sessionHours ?? DEFAULT_SESSION_HOURS) * 3600_000, now),
     loginLimiter: new LoginLimiter(opts.loginLimits ?? DEFAULT_LOGIN_LIMITS, now),
     today: () => (fixedDay ? new Date(fixedDay) : new Date()),
@@ -55,7 +53,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const filesDir = resolve(projectRoot, opts.filesDir ?? 'server/files');
   const mounts: FileMount[] = [{ prefix: '/velmora', dir: join(filesDir, 'velmora') }];
 
-  app.addHook('onReady', () => prepareDemo(db, services.today(), services.settings.demoPassword));
+  app.addHook('onReady', () => prepareDemo(db, services.today(), demoPassword));
   app.addHook('onClose', async () => db.close());
 
   errorsPlugin(app);

@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   console.log(
     [
       `Velmora HR service listening on ${address}`,
-      `Demo logins: ${codes[0]} to ${codes[codes.length - 1]} (V1001 supervises V1002 and V1003; V1004 has resigned)`,
+      `Demo logins: ${codes[0]} to ${codes[codes.length - 1]} (supervisors V1001 and V1005; V1004 has resigned)`,
       `Password: ${password}, as set when ${dataDir}velmora.db was first created`,
     ].join('\n'),
   );

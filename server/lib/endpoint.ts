@@ -14,7 +14,6 @@ export interface Envelope<T = unknown> {
 }
 
 export interface Settings {
-  demoPassword: string;
   /** Releases below this number are told to update. */
   minAppVersion: number;
 }
@@ -43,7 +42,7 @@ export interface Endpoint<Body = unknown> {
   /** Case-sensitive, as the app spells it. */
   name: string;
   method?: 'GET' | 'POST';
-  /** JSON schema of the POST body. */
+  /** JSON schema of the body; required for POST. */
   schema?: JsonSchema;
   session: boolean;
   /** Who the body may name; defaults to the session's own employee. */
@@ -62,6 +61,8 @@ export function registerEndpoints(
 ): void {
   for (const endpoint of endpoints) {
     const method = endpoint.method ?? 'POST';
+    // Bodies come from outside: no POST endpoint goes without a schema.
+    if (method === 'POST' && !endpoint.schema) throw new Error(`${endpoint.name} needs a body schema`);
     app.route({
       method,
       url: API_PREFIX + endpoint.name,

@@ -26,22 +26,27 @@ export class LoginLimiter {
 
   /** Seconds until another attempt is allowed, or 0 when it is allowed now. */
   retryAfter(code: string, address: string): number {
-    const waits = [
-      this.wait(`code:${code}`, this.limits.perCode),
-      this.wait(`addr:${address}`, this.limits.perAddress),
-    ];
-    return Math.max(...waits);
+    return Math.max(
+      this.wait(keyOf('code', code), this.limits.perCode),
+      this.wait(keyOf('addr', address), this.limits.perAddress),
+    );
   }
 
   fail(code: string, address: string): void {
-    for (const key of [`code:${code}`, `addr:${address}`])
+    for (const key of [keyOf('code', code), keyOf('addr', address)]) {
       this.failures.set(key, [...this.recent(key), this.now()]);
-    if (this.failures.size > 10_000) this.sweep();
+    }
+    if (this.failures.size > MAX_KEYS) this.sweep();
   }
 
   /** A successful login forgives the code's earlier failures, not the address's. */
   succeed(code: string): void {
     this.failures.delete(keyOf('code', code));
+  }
+
+  /** Number of codes and addresses being counted. */
+  get size(): number {
+    return this.failures.size;
   }
 
   private wait(key: string, limit: number): number {
@@ -59,12 +64,7 @@ export class LoginLimiter {
     return kept;
   }
 
-  /** Number of codes and addresses being counted. */
-  get size(): number {
-    return this.failures.size;
-  }
-
-  /** Drops what has left the window, then the longest-counted keys if a flood still exceeds the cap. */
+  /** Drops what has left the window, then the longest-counted keys while a flood still exceeds the cap. */
   private sweep(): void {
     for (const key of [...this.failures.keys()]) this.recent(key);
     for (const key of this.failures.keys()) {
