@@ -20,7 +20,11 @@ describe('ConfigService', () => {
       config.getData('BirthdayNotification').subscribe((r) => replies.push(r));
       const req = kit.http.expectOne(api('BirthdayNotification'));
       expect(req.request.urlWithParams).toMatch(/\/velmoramobileApp\/api\/Values\/BirthdayNotification$/);
-      expect([req.request.method, req.request.body, req.request.withCredentials]).toEqual(['GET', null, true]);
+      expect([req.request.method, req.request.body, req.request.withCredentials]).toEqual([
+        'GET',
+        null,
+        true,
+      ]);
       req.flush({ result: 'Success', data: { Table: [] } });
       expect(replies).toEqual([{ result: 'Success', data: { Table: [] } }]);
     });
@@ -123,7 +127,9 @@ describe('ConfigService', () => {
       config.downloadPDF('http://127.0.0.1/a.pdf', 'a');
       expect(kit.toasts.shown).toEqual([]);
       await flushPromises();
-      expect(kit.toasts.shown).toEqual([{ message, position: 'bottom', header: undefined, cssClass: 'toast-css' }]);
+      expect(kit.toasts.shown).toEqual([
+        { message, position: 'bottom', header: undefined, cssClass: 'toast-css' },
+      ]);
     });
   });
 

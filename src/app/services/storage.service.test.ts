@@ -46,15 +46,25 @@ describe('StorageService', () => {
   });
 
   describe('day flags', () => {
+    // A zone far from UTC, so that the local day and the UTC day differ.
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process
+      .env;
+    const zone = env['TZ'];
+    beforeAll(() => (env['TZ'] = 'Pacific/Auckland'));
+    afterAll(() => (zone === undefined ? delete env['TZ'] : (env['TZ'] = zone)));
+
     it('writes the local day as yyyyMMdd with isView true', () => {
-      // 23:59 local time; in UTC this may already be the next day, or still the previous one.
-      storage.writeDayFlag(StoreKeys.popupSeen, new Date(2024, 0, 31, 23, 59));
+      // 00:30 on 31 January in Auckland is still 30 January in UTC.
+      const morning = new Date(2024, 0, 31, 0, 30);
+      expect(morning.getUTCDate()).toBe(30);
+      storage.writeDayFlag(StoreKeys.popupSeen, morning);
       expect(store.get('isViewPopup')).toBe('{"date":"20240131","isView":true}');
-      expect(dayText(new Date(2024, 8, 5, 0, 1))).toBe('20240905');
+      expect(dayText(new Date(2024, 8, 5, 23, 59))).toBe('20240905');
     });
 
     it('counts only on the day it was written, up to midnight local time', () => {
       storage.writeDayFlag(StoreKeys.notificationSeen, new Date(2024, 0, 31, 23, 59));
+      expect(storage.dayFlagCounts(StoreKeys.notificationSeen, new Date(2024, 0, 31, 0, 0))).toBe(true);
       expect(storage.dayFlagCounts(StoreKeys.notificationSeen, new Date(2024, 0, 31, 23, 59, 59))).toBe(true);
       expect(storage.dayFlagCounts(StoreKeys.notificationSeen, new Date(2024, 1, 1, 0, 0))).toBe(false);
       expect(storage.dayFlagCounts(StoreKeys.popupSeen, new Date(2024, 0, 31))).toBe(false);

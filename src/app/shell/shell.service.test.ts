@@ -17,7 +17,11 @@ describe('ShellService', () => {
   afterEach(() => vi.useRealTimers());
 
   it('starts with the creation time, no record and no photo', () => {
-    expect([shell.timestamp(), shell.lsEmplDetails(), shell.profileImg()]).toEqual([1_700_000_000_000, null, '']);
+    expect([shell.timestamp(), shell.lsEmplDetails(), shell.profileImg()]).toEqual([
+      1_700_000_000_000,
+      null,
+      '',
+    ]);
   });
 
   it('refreshes the header from the stored record with a new time each call', () => {

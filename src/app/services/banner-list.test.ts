@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { api, setUpKit, type Kit } from '../testing/kit';
+import { BannerList } from './banner-list';
+import { ConfigService } from './config.service';
+
+describe('BannerList', () => {
+  let kit: Kit;
+  let banners: BannerList;
+  const ROWS = [{ ImagePath: 'http://127.0.0.1/b1.jpg' }, { ImagePath: 'http://127.0.0.1/b2.jpg' }];
+
+  const state = () => [banners.sliderJSON(), banners.isRecord()];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    kit = setUpKit();
+    banners = new BannerList(TestBed.inject(ConfigService));
+  });
+
+  afterEach(() => {
+    kit.http.verify();
+    vi.useRealTimers();
+  });
+
+  it('shows the rows of a "Success" and stops the spinner at once', () => {
+    expect(state()).toEqual([[], true]);
+    banners.load();
+    const req = kit.http.expectOne(api('MobileBanner'));
+    expect(req.request.method).toBe('GET');
+    req.flush({ result: 'Success', data: { Table: ROWS } });
+    expect(state()).toEqual([ROWS, false]);
+  });
+
+  it('empties the list on any other reply and keeps the spinner 3000 ms more', () => {
+    banners.load();
+    kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: { Table: ROWS } });
+    banners.load();
+    kit.http.expectOne(api('MobileBanner')).flush({ result: 'NotSuccess', data: null });
+    expect(state()).toEqual([[], true]);
+    vi.advanceTimersByTime(2999);
+    expect(banners.isRecord()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(state()).toEqual([[], false]);
+  });
+
+  it('keeps the rows it has on a transport failure and stops the spinner 3000 ms later', () => {
+    banners.load();
+    kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: { Table: ROWS } });
+    banners.isRecord.set(true);
+    banners.load();
+    kit.http.expectOne(api('MobileBanner')).error(new ProgressEvent('error'));
+    expect(state()).toEqual([ROWS, true]);
+    vi.advanceTimersByTime(3000);
+    expect(state()).toEqual([ROWS, false]);
+  });
+
+  it('takes a "Success" without a table for no banners', () => {
+    banners.load();
+    kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: null });
+    expect(state()).toEqual([[], false]);
+  });
+});

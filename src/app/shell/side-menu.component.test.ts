@@ -1,0 +1,204 @@
+import { Component } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { setUpKit, type Kit } from '../testing/kit';
+import { ShellService } from './shell.service';
+import { SideMenuComponent } from './side-menu.component';
+
+@Component({ template: '' })
+class StubPage {}
+
+/** The text an element shows; Ionic's own textContent leaves out slotted text. */
+function text(el: Element): string {
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  let shown = '';
+  while (walker.nextNode()) shown += walker.currentNode.nodeValue;
+  return shown.trim();
+}
+
+describe('SideMenuComponent', () => {
+  let kit: Kit;
+  let shell: ShellService;
+  let close: ReturnType<typeof vi.fn>;
+  let fixture: ComponentFixture<SideMenuComponent>;
+
+  const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const items = (): HTMLElement[] => Array.from(root().querySelectorAll<HTMLElement>('ion-item'));
+  const texts = (): string[] => items().map(text);
+  const item = (label: string): HTMLElement => {
+    const found = items().find((i) => text(i) === label);
+    if (!found) throw new Error(`no menu entry "${label}"`);
+    return found;
+  };
+  const tap = async (label: string): Promise<void> => {
+    item(label).click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  const chevron = (label: string): string | undefined =>
+    item(label).querySelector<HTMLElement & { name?: string }>('.chevron')?.name;
+
+  function create(record?: object): void {
+    if (record) kit.fakes.store.set('lsEmployeeDetails', JSON.stringify(record));
+    shell.callMethod();
+    fixture = TestBed.createComponent(SideMenuComponent);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    // The page area the menu slides over.
+    document.body.insertAdjacentHTML('beforeend', '<div id="main-content"></div>');
+    close = vi.fn().mockResolvedValue(true);
+    kit = setUpKit({
+      routes: [{ path: '**', component: StubPage }],
+      providers: [{ provide: MenuController, useValue: { close } }],
+    });
+    shell = TestBed.inject(ShellService);
+  });
+
+  afterEach(() => document.getElementById('main-content')?.remove());
+
+  it('starts with all four groups collapsed', () => {
+    create({ Code: 'V1001' });
+    expect(texts()).toEqual([
+      'Home',
+      'Employee',
+      'Payroll',
+      'Travel',
+      'Training',
+      'Holidays',
+      'Learning Hub',
+      'Form 16',
+      'Reimbursement',
+      'Policy',
+      'Field Trip',
+      'Change Password',
+      'Leave Approval',
+    ]);
+    expect(['Employee', 'Payroll', 'Travel', 'Training'].map(chevron)).toEqual(
+      Array(4).fill('chevron-forward-outline'),
+    );
+  });
+
+  it('expands and collapses a group from its header without leaving the menu', async () => {
+    create({ Code: 'V1001' });
+    await tap('Employee');
+    await tap('Training');
+    expect(texts().slice(0, 12)).toEqual([
+      'Home',
+      'Employee',
+      'Attendance',
+      'Leave Request',
+      'Leave Status',
+      'Documents',
+      'Payroll',
+      'Travel',
+      'Training',
+      'View Training',
+      'Request Status',
+      'Feedback Form',
+    ]);
+    expect([chevron('Employee'), chevron('Payroll')]).toEqual([
+      'chevron-down-outline',
+      'chevron-forward-outline',
+    ]);
+    await tap('Employee');
+    expect(texts()).not.toContain('Attendance');
+    expect(texts()).toContain('Feedback Form');
+    expect(close).not.toHaveBeenCalled();
+    expect(kit.router.url).toBe('/');
+  });
+
+  it.each([
+    ['Holidays', '/holidays', false],
+    ['Home', '/dashboard', false],
+    ['Change Password', '/changepassword', false],
+    ['Leave Approval', '/leaveapprove', true],
+    ['Leave Status', '/leavestatus', true],
+  ])('"%s" closes the menu and opens %s; the Employee group stays open: %s', async (text, url, stays) => {
+    create({ Code: 'V1001' });
+    await tap('Employee');
+    await tap('Payroll');
+    await tap(text);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(kit.router.url).toBe(url);
+    expect(texts().includes('Attendance')).toBe(stays);
+    // Only the Employee group is folded away by other entries.
+    expect(texts()).toContain('Pay Slip');
+  });
+
+  it('highlights the entry of the route being shown, whatever its query', async () => {
+    create({ Code: 'V1001' });
+    await tap('Employee');
+    await kit.router.navigateByUrl('/leavestatus?x=1');
+    fixture.detectChanges();
+    const selected = () => items().filter((i) => i.classList.contains('selected'));
+    expect(selected().map((i) => text(i))).toEqual(['Leave Status']);
+    await kit.router.navigateByUrl('/policy');
+    fixture.detectChanges();
+    expect(selected().map((i) => text(i))).toEqual(['Policy']);
+    await kit.router.navigateByUrl('/report');
+    fixture.detectChanges();
+    expect(selected()).toEqual([]);
+  });
+
+  it.each<[string, object | undefined, boolean]>([
+    ['the number 42', { Code: 'V1', Role: 42 }, false],
+    ['the text "42"', { Code: 'V1', Role: '42' }, true],
+    ['another number', { Code: 'V1', Role: 7 }, true],
+    ['no Role', { Code: 'V1' }, true],
+    ['no record at all', undefined, true],
+  ])('with a Role of %s shows "Leave Approval": %s', (_, record, shown) => {
+    create(record);
+    expect(texts().includes('Leave Approval')).toBe(shown);
+  });
+
+  describe('header', () => {
+    const photo = (): HTMLImageElement => root().querySelector<HTMLImageElement>('.menu-photo')!;
+
+    it('shows the photo with the refresh time, the name and the e-mail', () => {
+      vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+      create({ Code: 'V1001', FirstName: 'Asha', OfficialEmail: 'asha@velmora.example' });
+      expect(photo().getAttribute('src')).toBe(`${shell.profileImg()}?1700000000123`);
+      expect(text(root().querySelector('.menu-name')!)).toBe('Asha');
+      expect(text(root().querySelector('.menu-email')!)).toBe('asha@velmora.example');
+      vi.restoreAllMocks();
+    });
+
+    it('leaves out a missing name and e-mail, and has no photo before the first refresh', () => {
+      fixture = TestBed.createComponent(SideMenuComponent);
+      fixture.detectChanges();
+      expect(photo().getAttribute('src')).toBe('assets/avatar.png');
+      expect(root().querySelector('.menu-name')).toBeNull();
+      expect(root().querySelector('.menu-email')).toBeNull();
+    });
+
+    it('reloads the photo after a new refresh and falls back to the placeholder when it fails', () => {
+      const now = vi.spyOn(Date, 'now').mockReturnValue(1000);
+      create({ Code: 'V1001' });
+      now.mockReturnValue(2000);
+      shell.callMethod();
+      fixture.detectChanges();
+      expect(photo().getAttribute('src')).toMatch(/V1001\.jpg\?2000$/);
+
+      photo().dispatchEvent(new Event('error'));
+      expect(photo().src).toMatch(/assets\/avatar\.png$/);
+      // A placeholder that fails too is left alone rather than set again and again.
+      const setSrc = vi.spyOn(photo(), 'src', 'set');
+      photo().dispatchEvent(new Event('error'));
+      expect(setSrc).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+    });
+  });
+
+  it('follows the shell when pages switch the menu off and on', () => {
+    create({ Code: 'V1001' });
+    const menu = () => root().querySelector('ion-menu') as HTMLElement & { disabled?: boolean };
+    shell.enableMenu(false);
+    fixture.detectChanges();
+    expect(menu().disabled).toBe(true);
+    shell.enableMenu(true);
+    fixture.detectChanges();
+    expect(menu().disabled).toBe(false);
+  });
+});
