@@ -81,6 +81,7 @@ describe('ConfigService', () => {
       // Halves go away from zero, on both sides.
       [1.0625, '1.063'],
       [-1.0625, '-1.063'],
+      [-0.0001, '0'],
       ['250000', '2,50,000'],
       ['12.50', '12.5'],
       [null, '0'],

@@ -67,6 +67,8 @@ export class ConfigService {
   }
 
   INRCurrency(amount: unknown): string {
-    return inrFormat.format(Number(amount));
+    const text = inrFormat.format(Number(amount));
+    // A tiny negative amount rounds to zero, which shows without a sign.
+    return text === '-0' ? '0' : text;
   }
 }

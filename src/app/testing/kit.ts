@@ -18,10 +18,14 @@ export interface ShownToast {
   cssClass?: string;
 }
 
+// The logs stand in for the real services without being them, so no overlay code is fetched in tests.
 @Injectable()
-export class ToastLog extends ToastService {
+export class ToastLog implements Pick<ToastService, 'toastFn' | 'show'> {
   readonly shown: ShownToast[] = [];
-  override show(message: string, position: ToastPosition, header?: string, cssClass?: string): void {
+  toastFn(message: string, position: ToastPosition = 'bottom', header?: string): void {
+    this.show(message, position, header, 'toast-css');
+  }
+  show(message: string, position: ToastPosition, header?: string, cssClass?: string): void {
     this.shown.push({ message, position, header, cssClass });
   }
   messages(): string[] {
@@ -30,13 +34,14 @@ export class ToastLog extends ToastService {
 }
 
 @Injectable()
-export class LoaderLog extends LoaderService {
+export class LoaderLog implements Pick<LoaderService, 'isLoading' | 'present' | 'dismiss'> {
+  isLoading = false;
   readonly events: string[] = [];
-  override async present(message: string): Promise<void> {
+  async present(message: string): Promise<void> {
     this.isLoading = true;
     this.events.push(`present ${message}`);
   }
-  override async dismiss(): Promise<void> {
+  async dismiss(): Promise<void> {
     this.isLoading = false;
     this.events.push('dismiss');
   }
@@ -49,9 +54,12 @@ export interface ShownAlert {
 }
 
 @Injectable()
-export class AlertLog extends AlertService {
+export class AlertLog implements Pick<AlertService, 'msgAlertFn' | 'show'> {
   readonly shown: ShownAlert[] = [];
-  override show(options: ShownAlert): void {
+  msgAlertFn(message: string): void {
+    this.show({ header: 'Alert', message, buttons: ['Okay'] });
+  }
+  show(options: ShownAlert): void {
     this.shown.push(options);
   }
   last(): ShownAlert | undefined {
@@ -92,9 +100,9 @@ export function setUpKit(options: { routes?: Routes; providers?: Provider[] } = 
   return {
     fakes,
     http: TestBed.inject(HttpTestingController),
-    toasts: TestBed.inject(ToastService) as ToastLog,
-    loader: TestBed.inject(LoaderService) as LoaderLog,
-    alerts: TestBed.inject(AlertService) as AlertLog,
+    toasts: TestBed.inject(ToastService) as unknown as ToastLog,
+    loader: TestBed.inject(LoaderService) as unknown as LoaderLog,
+    alerts: TestBed.inject(AlertService) as unknown as AlertLog,
     router: TestBed.inject(Router),
   };
 }

@@ -8,6 +8,7 @@ import type { SwiperOptions } from 'swiper/types';
 export class SwiperDirective {
   readonly options = input<SwiperOptions>({}, { alias: 'appSwiper' });
   private swiper?: Swiper;
+  private slideWatch?: MutationObserver;
 
   constructor() {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -18,7 +19,16 @@ export class SwiperDirective {
         observeParents: true,
         ...this.options(),
       });
+      // Swiper's own observer does not see slides added to or removed from the wrapper.
+      const wrapper = element.querySelector('.swiper-wrapper');
+      if (wrapper) {
+        this.slideWatch = new MutationObserver(() => this.swiper?.update());
+        this.slideWatch.observe(wrapper, { childList: true });
+      }
     });
-    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, false));
+    inject(DestroyRef).onDestroy(() => {
+      this.slideWatch?.disconnect();
+      this.swiper?.destroy(true, false);
+    });
   }
 }

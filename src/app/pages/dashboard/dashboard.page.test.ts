@@ -130,22 +130,19 @@ describe('DashboardPage', () => {
   });
 
   describe('one-time flags of the day', () => {
-    it.each<[string, Record<string, string>, string[]]>([
-      ['no flags', {}, ['NotificationAll', 'BirthdayNotification']],
-      ['popups seen today', { isViewPopup: flag('20260514') }, ['BirthdayNotification']],
-      ['bell pressed today', { isViewNotification: flag('20260514') }, ['NotificationAll']],
-      [
-        'both seen yesterday',
-        { isViewPopup: flag('20260513'), isViewNotification: flag('20260513') },
-        ['NotificationAll', 'BirthdayNotification'],
-      ],
+    const both = ['NotificationAll', 'BirthdayNotification'];
+    it.each<[string, string[], Record<string, string>]>([
+      ['no flags', both, {}],
+      ['popups seen today', ['BirthdayNotification'], { isViewPopup: flag('20260514') }],
+      ['bell pressed today', ['NotificationAll'], { isViewNotification: flag('20260514') }],
+      ['both seen yesterday', both, { isViewPopup: flag('20260513'), isViewNotification: flag('20260513') }],
       [
         'flags of today not marked as seen',
+        both,
         { isViewPopup: flag('20260514', false), isViewNotification: flag('20260514', false) },
-        ['NotificationAll', 'BirthdayNotification'],
       ],
-      ['unreadable flags', { isViewPopup: 'true', isViewNotification: '{' }, ['NotificationAll', 'BirthdayNotification']],
-    ])('with %s, creation asks for %j', (_, flags, endpoints) => {
+      ['unreadable flags', both, { isViewPopup: 'true', isViewNotification: '{' }],
+    ])('with %s, creation asks for %j', (_, endpoints, flags) => {
       Object.entries(flags).forEach(([key, value]) => kit.fakes.store.set(key, value));
       create();
       expect(drain()).toEqual(endpoints);
@@ -168,7 +165,10 @@ describe('DashboardPage', () => {
       root().querySelector<HTMLElement>('ion-button.bell')!.click();
       fixture.detectChanges();
       expect(badge()).toBe('0');
-      expect(JSON.parse(kit.fakes.store.get('isViewNotification')!)).toEqual({ date: '20260514', isView: true });
+      expect(JSON.parse(kit.fakes.store.get('isViewNotification')!)).toEqual({
+        date: '20260514',
+        isView: true,
+      });
       expect(kit.router.navigateByUrl).toHaveBeenCalledWith('/notifications');
       drain();
 
@@ -182,8 +182,16 @@ describe('DashboardPage', () => {
 
   describe('badge', () => {
     it.each<[string, () => void, string]>([
-      ['rows of a Success', () => answer('BirthdayNotification', { result: 'Success', data: { Table: [{}, {}, {}] } }), '3'],
-      ['rows whatever the result', () => answer('BirthdayNotification', { result: 'NotSuccess', data: { Table: [{}] } }), '1'],
+      [
+        'rows of a Success',
+        () => answer('BirthdayNotification', { result: 'Success', data: { Table: [{}, {}, {}] } }),
+        '3',
+      ],
+      [
+        'rows whatever the result',
+        () => answer('BirthdayNotification', { result: 'NotSuccess', data: { Table: [{}] } }),
+        '1',
+      ],
       ['no table', () => answer('BirthdayNotification', { result: 'Success', data: null }), '0'],
       ['a transport failure', () => fail('BirthdayNotification'), '0'],
     ])('counts %s', (_, reply, shown) => {
@@ -217,7 +225,12 @@ describe('DashboardPage', () => {
           backdropDismiss: false,
         })),
       );
-      expect(modals.presented).toEqual(['Work Anniversary', 'Today Birthday', 'Wedding Anniversary', 'New Joinee']);
+      expect(modals.presented).toEqual([
+        'Work Anniversary',
+        'Today Birthday',
+        'Wedding Anniversary',
+        'New Joinee',
+      ]);
       expect(modals.created.map((m) => m.cssClass)).toEqual([
         'workAnniPopupModal',
         'birthdayPopupModal',
@@ -228,10 +241,15 @@ describe('DashboardPage', () => {
 
     it('opens only the birthday popup, as a list, on a day of two birthdays and nothing else', async () => {
       create();
-      answer('NotificationAll', { result: 'Success', data: { Table: tables.Table, Table1: [], Table2: [], Table3: [] } });
+      answer('NotificationAll', {
+        result: 'Success',
+        data: { Table: tables.Table, Table1: [], Table2: [], Table3: [] },
+      });
       await vi.advanceTimersByTimeAsync(0);
       expect(modals.presented).toEqual(['Today Birthday']);
-      const greeting = modals.created[0].componentProps!['greeting'] as ReturnType<typeof buildGreetings>[number];
+      const greeting = modals.created[0].componentProps!['greeting'] as ReturnType<
+        typeof buildGreetings
+      >[number];
       expect(greeting.message.items).toEqual(['Ravi ( IT ) ', 'Meena ( HR ) ']);
       expect(greeting.cssClass).toBe('birthdayPopupModal');
     });
@@ -266,7 +284,10 @@ describe('DashboardPage', () => {
       expect(root().querySelector('.banners')).toBeNull();
 
       enter();
-      answer('MobileBanner', { result: 'Success', data: { Table: [{ ImagePath: 'http://h/b1.jpg' }, { ImagePath: 'http://h/b2.jpg' }] } });
+      answer('MobileBanner', {
+        result: 'Success',
+        data: { Table: [{ ImagePath: 'http://h/b1.jpg' }, { ImagePath: 'http://h/b2.jpg' }] },
+      });
       expect(spinnerShown()).toBe(false);
       expect(bannerImages()).toEqual(['http://h/b1.jpg', 'http://h/b2.jpg']);
 
@@ -311,24 +332,31 @@ describe('DashboardPage', () => {
       expect(kit.loader.events).toEqual(['present Please Wait ....']);
     });
 
-    it.each<[string, () => void, boolean]>([
-      ['Success, Resigned', () => answer('EmployeeProfile', { result: 'Success', data: { exist: { EmploymentStatus: 'Resigned' } } }), true],
-      ['Success, Active', () => answer('EmployeeProfile', { result: 'Success', data: { exist: { EmploymentStatus: 'Active' } } }), false],
-      ['Success, resigned in other letter case', () => answer('EmployeeProfile', { result: 'Success', data: { exist: { EmploymentStatus: 'resigned' } } }), false],
-      ['NotSuccess, Resigned', () => answer('EmployeeProfile', { result: 'NotSuccess', data: { exist: { EmploymentStatus: 'Resigned' } } }), false],
-      ['Success without a record', () => answer('EmployeeProfile', { result: 'Success', data: null }), false],
-      ['a transport failure', () => fail('EmployeeProfile'), false],
-    ])('after %s: store emptied and login shown = %s; the indicator goes away', (_, reply, resigned) => {
+    const profile = (result: string, exist: object | null) => ({ result, data: exist && { exist } });
+    it.each<[string, boolean, object | 'no connection']>([
+      ['Success, Resigned', true, profile('Success', { EmploymentStatus: 'Resigned' })],
+      ['Success, Active', false, profile('Success', { EmploymentStatus: 'Active' })],
+      ['Success, resigned in other letter case', false, profile('Success', { EmploymentStatus: 'resigned' })],
+      ['NotSuccess, Resigned', false, profile('NotSuccess', { EmploymentStatus: 'Resigned' })],
+      ['Success without a record', false, profile('Success', null)],
+      ['a transport failure', false, 'no connection'],
+    ])('after %s, store emptied and login shown: %s; the indicator goes away', (_, resigned, reply) => {
       kit.fakes.store.set('isViewPopup', flag('20260514'));
       create();
       enter();
-      reply();
+      if (reply === 'no connection') fail('EmployeeProfile');
+      else answer('EmployeeProfile', reply);
       expect(kit.loader.events).toEqual(['present Please Wait ....', 'dismiss']);
       if (resigned) {
         expect(kit.fakes.store.data.size).toBe(0);
         expect(kit.router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/login');
       } else {
-        expect([...kit.fakes.store.data.keys()].sort()).toEqual(['intro', 'isViewPopup', 'lsEmployeeDetails', 'token']);
+        expect([...kit.fakes.store.data.keys()].sort()).toEqual([
+          'intro',
+          'isViewPopup',
+          'lsEmployeeDetails',
+          'token',
+        ]);
         expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
       }
     });
@@ -348,7 +376,9 @@ describe('DashboardPage', () => {
       enter();
 
       expect(kit.fakes.store.get('token')).toBe('true');
-      expect(JSON.stringify(kit.http.expectOne(api('EmployeeProfile')).request.body)).toBe('{"Code":"V2002"}');
+      expect(JSON.stringify(kit.http.expectOne(api('EmployeeProfile')).request.body)).toBe(
+        '{"Code":"V2002"}',
+      );
       expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
     });
   });

@@ -13,7 +13,8 @@ describe('GreetingPopupComponent', () => {
   let fixture: ComponentFixture<GreetingPopupComponent>;
 
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  const messageText = (): string => root().querySelector('.message')!.textContent!.replace(/\s+/g, ' ').trim();
+  const messageText = (): string =>
+    root().querySelector('.message')!.textContent!.replace(/\s+/g, ' ').trim();
   const show = (greeting: Greeting): void => {
     fixture = TestBed.createComponent(GreetingPopupComponent);
     fixture.componentRef.setInput('greeting', greeting);
@@ -44,13 +45,31 @@ describe('GreetingPopupComponent', () => {
     expect(messageText()).toBe(
       'Have the best birthday ever.Enjoy your special day Ravi ( IT ) Meena ( HR ) 🎂🥳🎈🎉',
     );
-    expect(root().querySelector<HTMLImageElement>('img.picture')!.src).toMatch(/\/velmora\/wishes\/birthday\.jpg$/);
+    expect(root().querySelector<HTMLImageElement>('img.picture')!.src).toMatch(
+      /\/velmora\/wishes\/birthday\.jpg$/,
+    );
   });
 
   it.each<[string, NotificationTables]>([
-    ['a birthday list', { Table: [{ Name: HOSTILE, DepartmentName: DEPT }, { Name: 'Ravi', DepartmentName: 'IT' }] }],
+    [
+      'a birthday list',
+      {
+        Table: [
+          { Name: HOSTILE, DepartmentName: DEPT },
+          { Name: 'Ravi', DepartmentName: 'IT' },
+        ],
+      },
+    ],
     ['one birthday', { Table: [{ Name: HOSTILE, DepartmentName: DEPT }] }],
-    ['a work anniversary list', { Table1: [{ Name: HOSTILE, WorkExpYear: 3 }, { Name: 'Dev', WorkExpYear: 0 }] }],
+    [
+      'a work anniversary list',
+      {
+        Table1: [
+          { Name: HOSTILE, WorkExpYear: 3 },
+          { Name: 'Dev', WorkExpYear: 0 },
+        ],
+      },
+    ],
     ['wedding anniversaries', { Table2: [{ Name: HOSTILE }, { Name: 'A' }] }],
     ['one new joinee', { Table3: [{ Name: HOSTILE }] }],
   ])('writes names from %s as text, never as markup', (_, data) => {
@@ -61,7 +80,7 @@ describe('GreetingPopupComponent', () => {
     if (data.Table) expect(message.textContent).toContain(DEPT);
   });
 
-  it('marks the greetings as seen today and closes only itself', () => {
+  it('marks the greetings as seen for today and closes the popup', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 31, 23, 59));
     try {

@@ -17,7 +17,7 @@ describe('IntroPage', () => {
     vi.spyOn(kit.router, 'navigateByUrl').mockResolvedValue(true);
   });
 
-  it('shows three pictures, SKIP on the first two and Let\'s Start on the last, with the menu off', () => {
+  it("shows three pictures, SKIP on the first two and Let's Start on the last, with the menu off", () => {
     expect(slides().map((s) => s.style.backgroundImage)).toEqual([
       'url("assets/imgs/screen2.png")',
       'url("assets/imgs/screen3.png")',

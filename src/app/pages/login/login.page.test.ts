@@ -18,8 +18,8 @@ describe('LoginPage', () => {
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-input'));
   const loginButton = () => el<HTMLIonButtonElement>('ion-button.login-button');
   const shownMessages = (): string[] =>
-    Array.from(fixture.nativeElement.querySelectorAll('.error-message') as NodeListOf<HTMLElement>).map(
-      (m) => m.textContent!.trim(),
+    Array.from(fixture.nativeElement.querySelectorAll('.error-message') as NodeListOf<HTMLElement>).map((m) =>
+      m.textContent!.trim(),
     );
 
   /** Types into a field the way the input reports it, then leaves it. */
@@ -127,25 +127,47 @@ describe('LoginPage', () => {
   });
 
   it.each<[string, () => void, string[]]>([
-    ['NotSuccess', () => kit.http.expectOne(api('Login')).flush({ result: 'NotSuccess', data: null }), ['Invalid Employee Code or Password.']],
-    ['a null result', () => kit.http.expectOne(api('Login')).flush({ result: null, data: null }), ['Invalid Employee Code or Password.']],
+    [
+      'NotSuccess',
+      () => kit.http.expectOne(api('Login')).flush({ result: 'NotSuccess', data: null }),
+      ['Invalid Employee Code or Password.'],
+    ],
+    [
+      'a null result',
+      () => kit.http.expectOne(api('Login')).flush({ result: null, data: null }),
+      ['Invalid Employee Code or Password.'],
+    ],
     ['Not Success', () => kit.http.expectOne(api('Login')).flush({ result: 'Not Success', data: null }), []],
-    ['success in other letter case', () => kit.http.expectOne(api('Login')).flush({ result: 'success', data: { Code: 'V1001' } }), []],
-    ['an error status', () => kit.http.expectOne(api('Login')).flush({ Message: 'boom' }, { status: 500, statusText: 'Server Error' }), []],
+    [
+      'success in other letter case',
+      () => kit.http.expectOne(api('Login')).flush({ result: 'success', data: { Code: 'V1001' } }),
+      [],
+    ],
+    [
+      'an error status',
+      () =>
+        kit.http
+          .expectOne(api('Login'))
+          .flush({ Message: 'boom' }, { status: 500, statusText: 'Server Error' }),
+      [],
+    ],
     ['no connection', () => kit.http.expectOne(api('Login')).error(new ProgressEvent('error')), []],
-  ])('after %s keeps the store, the form and the page, and always hides the indicator', (_, answer, toasts) => {
-    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'OLD' }));
-    type(0, 'V1001');
-    type(1, 'wrong');
-    submit();
-    answer();
+  ])(
+    'after %s keeps the store, the form and the page, and always hides the indicator',
+    (_, answer, toasts) => {
+      kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'OLD' }));
+      type(0, 'V1001');
+      type(1, 'wrong');
+      submit();
+      answer();
 
-    expect(kit.toasts.messages()).toEqual(toasts);
-    expect(kit.loader.events).toEqual(['present Please Wait ... ', 'dismiss']);
-    expect([...kit.fakes.store.data.keys()]).toEqual(['lsEmployeeDetails']);
-    expect(JSON.parse(kit.fakes.store.get('lsEmployeeDetails')!)).toEqual({ Code: 'OLD' });
-    expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: 'V1001', password: 'wrong' });
-    expect(shell.menuEnabled()).toBe(false);
-    expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
-  });
+      expect(kit.toasts.messages()).toEqual(toasts);
+      expect(kit.loader.events).toEqual(['present Please Wait ... ', 'dismiss']);
+      expect([...kit.fakes.store.data.keys()]).toEqual(['lsEmployeeDetails']);
+      expect(JSON.parse(kit.fakes.store.get('lsEmployeeDetails')!)).toEqual({ Code: 'OLD' });
+      expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: 'V1001', password: 'wrong' });
+      expect(shell.menuEnabled()).toBe(false);
+      expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
+    },
+  );
 });
