@@ -294,7 +294,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a resigned employee is sent back to login',
+    name: 'a resigned employee is sent back to login; the next login gets in',
     async run({ page, baseUrl }) {
       await seenIntro(page, baseUrl);
       await page.goto(baseUrl + '/login');
@@ -305,6 +305,29 @@ export const journeys: Journey[] = [
       await page.waitForFunction(() => !localStorage.getItem('lsEmployeeDetails'));
       await current(page, 'app-login').waitFor();
       await equal(stored(page, 'lsEmployeeDetails'), null, 'stored record after the resigned check');
+      await closeGreetings(page);
+
+      // The cleared store includes the introduction flag, so the next login passes through it
+      // again; after that, whoever logs in gets a dashboard of their own.
+      for (const step of ['intro', 'dashboard']) {
+        await field(page, 'Employee Code').fill('V1003');
+        await field(page, 'Password').fill(DEMO_PASSWORD);
+        await page.getByRole('button', { name: 'Login' }).click();
+        await toast(page, 'Login Successfully ...');
+        if (step === 'intro') {
+          await current(page, 'app-intro').waitFor();
+          await page.getByRole('button', { name: 'SKIP' }).first().click();
+          await current(page, 'app-login').waitFor();
+        }
+      }
+      await current(page, 'app-dashboard').waitFor();
+      await page.waitForTimeout(1500);
+      await current(page, 'app-dashboard').waitFor();
+      await equal(
+        JSON.parse((await stored(page, 'lsEmployeeDetails')) ?? '{}').Code,
+        'V1003',
+        'record of the next login',
+      );
     },
   },
 ];

@@ -349,7 +349,9 @@ describe('DashboardPage', () => {
       expect(kit.loader.events).toEqual(['present Please Wait ....', 'dismiss']);
       if (resigned) {
         expect(kit.fakes.store.data.size).toBe(0);
-        expect(kit.router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/login');
+        expect(vi.mocked(kit.router.navigateByUrl).mock.calls.map(([url]) => String(url))).toEqual([
+          '/login',
+        ]);
       } else {
         expect([...kit.fakes.store.data.keys()].sort()).toEqual([
           'intro',
@@ -359,27 +361,6 @@ describe('DashboardPage', () => {
         ]);
         expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
       }
-    });
-
-    it('lets the next login back in when the same page object is shown again after a Resigned clear', () => {
-      create();
-      enter();
-      answer('EmployeeProfile', { result: 'Success', data: { exist: { EmploymentStatus: 'Resigned' } } });
-      expect(kit.fakes.store.data.size).toBe(0);
-
-      // The introduction and a new login, then the router brings back the page object it kept.
-      const next = { Code: 'V2002', FirstName: 'Ravi' };
-      kit.fakes.store.set('intro', 'true');
-      kit.fakes.store.set('token', 'true');
-      kit.fakes.store.set('lsEmployeeDetails', JSON.stringify(next));
-      vi.mocked(kit.router.navigateByUrl).mockClear();
-      enter();
-
-      expect(kit.fakes.store.get('token')).toBe('true');
-      expect(JSON.stringify(kit.http.expectOne(api('EmployeeProfile')).request.body)).toBe(
-        '{"Code":"V2002"}',
-      );
-      expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
     });
   });
 
@@ -440,7 +421,7 @@ describe('DashboardPage', () => {
         'isViewPopup',
         'lsEmployeeDetails',
       ]);
-      expect(kit.router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/login');
+      expect(vi.mocked(kit.router.navigateByUrl).mock.calls.map(([url]) => String(url))).toEqual(['/login']);
     });
   });
 });

@@ -13,6 +13,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, ellipsisVertical, notificationsCircleOutline } from 'ionicons/icons';
@@ -67,6 +68,7 @@ export class DashboardPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly shell = inject(ShellService);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
 
@@ -151,8 +153,6 @@ export class DashboardPage implements OnInit {
   }
 
   getEmployeeDetails(): void {
-    // Forgotten after a Resigned clear: whoever logs in next is read afresh.
-    this.lsEmpDetails ??= this.storage.employeeDetails();
     if (!this.lsEmpDetails) return;
     void this.loader.present('Please Wait ....');
     this.config.postData<ProfileReply>('EmployeeProfile', { Code: this.lsEmpDetails.Code }).subscribe({
@@ -170,12 +170,8 @@ export class DashboardPage implements OnInit {
 
   checkEmployeeStatus(): void {
     if (this.employmentStatus !== 'Resigned') return;
-    // The router shows this same page object again after the next login: act on this verdict only once.
-    this.employmentStatus = '';
-    this.emplDetails = null;
-    this.lsEmpDetails = null;
     this.storage.clear();
-    void this.router.navigateByUrl('/login');
+    this.leaveForLogin();
   }
 
   async openMenu(event: Event): Promise<void> {
@@ -205,11 +201,16 @@ export class DashboardPage implements OnInit {
           text: 'Logout',
           handler: () => {
             this.storage.remove(StoreKeys.token);
-            void this.router.navigateByUrl('/login');
+            this.leaveForLogin();
           },
         },
       ],
     });
+  }
+
+  /** Login starts a new page stack, so whoever logs in next gets a dashboard of their own. */
+  private leaveForLogin(): void {
+    void this.nav.navigateRoot('/login');
   }
 
   open(route: string): void {
