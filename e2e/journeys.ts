@@ -11,6 +11,7 @@ import {
   logIn,
   openSideMenu,
   seenIntro,
+  swipeDown,
   toast,
   until,
 } from './steps';
@@ -109,6 +110,13 @@ export const journeys: Journey[] = [
       check(badge >= 2, `bell badge ${badge}`);
       await page.waitForTimeout(600);
       await shot(page, '04-dashboard');
+
+      // Pull to refresh: the banners load again and the indicator closes by itself.
+      const banners = page.waitForRequest((r) => r.url().endsWith('/MobileBanner'));
+      await swipeDown(page, 195, 250, 650);
+      await banners;
+      await page.locator('ion-refresher.refresher-refreshing').waitFor();
+      await page.locator('ion-refresher.refresher-refreshing').waitFor({ state: 'detached', timeout: 4000 });
 
       // The popups are shown once a day.
       await page.reload();

@@ -94,3 +94,17 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   await page.waitForTimeout(400);
   return menu;
 }
+
+/** A finger drawn down the screen: Playwright has taps only, so the touches go through the DevTools protocol. */
+export async function swipeDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', fromY);
+  for (let y = fromY; y <= toY; y += 25) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', toY);
+  await cdp.detach();
+}
