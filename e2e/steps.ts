@@ -98,7 +98,7 @@ export async function openSideMenu(page: Page): Promise<Locator> {
 /** A finger drawn down the screen: Playwright has taps only, so the touches go through the DevTools protocol. */
 export async function swipeDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', fromY);
   for (let y = fromY; y <= toY; y += 25) {
