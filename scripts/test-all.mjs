@@ -63,7 +63,7 @@ function journeyCounts(output) {
 }
 
 await check('type check: app', bin('tsc'), ['-p', 'tsconfig.app.json', '--noEmit']);
-await check('type check: unit tests', bin('tsc'), ['-p', 'tsconfig.spec.json', '--noEmit']);
+await check('type check: unit tests', bin('tsc'), ['-p', 'tsconfig.test.json', '--noEmit']);
 await check('type check: server', bin('tsc'), ['-p', 'server/tsconfig.json', '--noEmit']);
 await check('type check: browser journeys', bin('tsc'), ['-p', 'e2e/tsconfig.json', '--noEmit']);
 await check('lint', bin('eslint'), ['.']);
