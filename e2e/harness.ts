@@ -44,19 +44,15 @@ async function phoneContext(browser: Browser, geolocation = true): Promise<Brows
   });
 }
 
-export async function runJourneys(
-  journeys: Journey[],
-  only?: string,
-): Promise<{ passed: number; failed: number }> {
-  rmSync(shotsDir, { recursive: true, force: true });
-  mkdirSync(shotsDir, { recursive: true });
-  const server = await buildServer({
-    dbFile: ':memory:',
-    appDir: join(root, 'dist/app'),
-    demoPassword: DEMO_PASSWORD,
-  });
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
+export interface JourneyGroup {
+  name: string;
+  journeys: Journey[];
+}
+
+type Counts = { passed: number; failed: number };
+
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -67,9 +63,43 @@ export async function runJourneys(
       '--no-first-run',
     ],
   });
-  const counts = { passed: 0, failed: 0 };
+}
+
+/** Runs the groups side by side, each against a service and a database of its own. */
+export async function runJourneys(groups: JourneyGroup[], only?: string, parallel = 4): Promise<Counts> {
+  rmSync(shotsDir, { recursive: true, force: true });
+  mkdirSync(shotsDir, { recursive: true });
+  const browser = await launchBrowser();
+  const counts: Counts = { passed: 0, failed: 0 };
+  const queue = groups
+    .map((g) => ({ ...g, journeys: g.journeys.filter((j) => !only || j.name.includes(only)) }))
+    .filter((g) => g.journeys.length);
   try {
-    for (const journey of journeys.filter((j) => !only || j.name.includes(only))) {
+    await Promise.all(
+      Array.from({ length: Math.min(parallel, queue.length) }, async () => {
+        for (let group = queue.shift(); group; group = queue.shift()) {
+          const result = await runGroup(browser, group);
+          counts.passed += result.passed;
+          counts.failed += result.failed;
+        }
+      }),
+    );
+  } finally {
+    await browser.close();
+  }
+  return counts;
+}
+
+async function runGroup(browser: Browser, group: JourneyGroup): Promise<Counts> {
+  const server = await buildServer({
+    dbFile: ':memory:',
+    appDir: join(root, 'dist/app'),
+    demoPassword: DEMO_PASSWORD,
+  });
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  const counts: Counts = { passed: 0, failed: 0 };
+  try {
+    for (const journey of group.journeys) {
       const contexts: BrowserContext[] = [];
       const problems: string[] = [];
       const watch = (page: Page) => {
@@ -108,10 +138,14 @@ export async function runJourneys(
         });
         if (problems.length) throw new Error(problems.join('\n'));
         counts.passed++;
-        console.log(`  ok    ${journey.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+        console.log(
+          `  ok    ${group.name}: ${journey.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+        );
       } catch (error) {
         counts.failed++;
-        console.log(`  FAIL  ${journey.name}\n${String(error instanceof Error ? error.stack : error)}`);
+        console.log(
+          `  FAIL  ${group.name}: ${journey.name}\n${String(error instanceof Error ? error.stack : error)}`,
+        );
         const page = contexts.at(-1)?.pages().at(-1);
         if (page)
           await page.screenshot({ path: join(shotsDir, `FAILED-${journey.name.replace(/\W+/g, '-')}.png`) });
@@ -120,7 +154,6 @@ export async function runJourneys(
       }
     }
   } finally {
-    await browser.close();
     await server.close();
   }
   return counts;

@@ -1,8 +1,8 @@
 // Usage: npx tsx e2e/run.ts [part of a journey name]
 import { runJourneys } from './harness';
-import { journeys } from './journeys';
+import { groups } from './journeys';
 
-runJourneys(journeys, process.argv[2]).then(
+runJourneys(groups, process.argv[2]).then(
   ({ passed, failed }) => {
     console.log(`journeys: ${passed} passed, ${failed} failed`);
     process.exit(failed ? 1 : 0);

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { migrate } from './migrations';
 import { anchorDemoDates, seedDemo } from './seed';
+import { seedAttendance } from './seed-attendance';
+import { seedLeave } from './seed-leave';
 
 export type Db = Database.Database;
 
@@ -15,6 +17,9 @@ export function openDatabase(file: string): Db {
 /** Seeds a new database; on later starts only moves the demo's dates to the new day. */
 export async function prepareDemo(db: Db, today: Date, demoPassword: string): Promise<void> {
   const employees = db.prepare('SELECT COUNT(*) FROM Employee').pluck().get() as number;
-  if (employees === 0) await seedDemo(db, today, demoPassword);
-  else anchorDemoDates(db, today);
+  if (employees === 0) {
+    await seedDemo(db, today, demoPassword);
+    seedAttendance(db, today);
+    seedLeave(db, today);
+  } else anchorDemoDates(db, today);
 }

@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { attendanceSchema } from './schema-attendance';
+import { leaveSchema } from './schema-leave';
 
 // Append new steps; never edit a step that has shipped. PRAGMA user_version counts the steps applied.
 export const migrations: readonly string[] = [
@@ -82,6 +84,9 @@ export const migrations: readonly string[] = [
     Value TEXT NOT NULL
   );
   `,
+  // Steps of the core tables go above this line; the feature steps come last.
+  attendanceSchema,
+  leaveSchema,
 ];
 
 /** Applies the steps not yet applied, each in its own transaction. Returns the version found. */

@@ -6,6 +6,8 @@ import EmployeeProfile from './EmployeeProfile';
 import Login from './Login';
 import MobileBanner from './MobileBanner';
 import NotificationAll from './NotificationAll';
+import { attendanceEndpoints } from './attendance';
+import { leaveEndpoints } from './leave';
 
 /** Every endpoint of the service; add new handlers here. */
 export const endpoints: readonly Endpoint<unknown>[] = [
@@ -16,4 +18,6 @@ export const endpoints: readonly Endpoint<unknown>[] = [
   Login,
   MobileBanner,
   NotificationAll,
+  ...attendanceEndpoints,
+  ...leaveEndpoints,
 ];

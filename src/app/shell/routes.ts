@@ -39,6 +39,67 @@ export const routes: Routes = [
       import('../pages/changepassword/changepassword.page').then((m) => m.ChangepasswordPage),
   },
   {
+    path: 'attendance',
+    loadComponent: () => import('../pages/attendance/attendance.page').then((m) => m.AttendancePage),
+  },
+  {
+    path: 'attendence-regularization',
+    loadComponent: () =>
+      import('../pages/attendence-regularization/attendence-regularization.page').then(
+        (m) => m.AttendenceRegularizationPage,
+      ),
+  },
+  {
+    path: 'attendancestatus',
+    loadComponent: () =>
+      import('../pages/attendancestatus/attendancestatus.page').then((m) => m.AttendancestatusPage),
+  },
+  {
+    path: 'demo-attendence',
+    loadComponent: () =>
+      import('../pages/demo-attendence/demo-attendence.page').then((m) => m.DemoAttendencePage),
+  },
+  {
+    path: 'calendar',
+    loadComponent: () => import('../pages/calendar/calendar.page').then((m) => m.CalendarPage),
+  },
+  {
+    path: 'report',
+    loadComponent: () => import('../pages/report/report.page').then((m) => m.ReportPage),
+  },
+  {
+    path: 'leaverequest',
+    loadComponent: () => import('../pages/leaverequest/leaverequest.page').then((m) => m.LeaverequestPage),
+  },
+  {
+    path: 'leavestatus',
+    loadComponent: () => import('../pages/leavestatus/leavestatus.page').then((m) => m.LeavestatusPage),
+  },
+  {
+    path: 'leaveapprove',
+    loadComponent: () => import('../pages/leaveapprove/leaveapprove.page').then((m) => m.LeaveapprovePage),
+  },
+  {
+    path: 'compoffapply',
+    loadComponent: () => import('../pages/compoffapply/compoffapply.page').then((m) => m.CompoffapplyPage),
+  },
+  {
+    path: 'compoffcreditapprove',
+    loadComponent: () =>
+      import('../pages/compoffcreditapprove/compoffcreditapprove.page').then(
+        (m) => m.CompoffcreditapprovePage,
+      ),
+  },
+  {
+    path: 'compoffcreditstatus',
+    loadComponent: () =>
+      import('../pages/compoffcreditstatus/compoffcreditstatus.page').then((m) => m.CompoffcreditstatusPage),
+  },
+  {
+    path: 'holidays',
+    loadComponent: () => import('../pages/holidays/holidays.page').then((m) => m.HolidaysPage),
+  },
+  {
     // A route name the app does not know leaves the current page where it is; at start-up there is
     // no current page yet, so the app opens its home route instead.
     path: '**',

@@ -1,0 +1,159 @@
+// What a user does, walked through at phone size against the reference service.
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD, type Journey } from '../harness';
+import {
+  alertBox,
+  check,
+  closeGreetings,
+  current,
+  equal,
+  field,
+  logIn,
+  openSideMenu,
+  seenIntro,
+  swipeDown,
+  toast,
+  until,
+} from '../steps';
+
+const GREETING_ORDER = ['New Joinee', 'Wedding Anniversary', 'Today Birthday', 'Work Anniversary'];
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'dashboard: greetings, tiles, bell and logout',
+    async run({ page, baseUrl, shot }) {
+      await logIn(page, baseUrl, 'V1001');
+      await page.locator('ion-modal.show-modal').first().waitFor();
+      await page.waitForTimeout(800);
+      await shot(page, '03-dashboard-greeting');
+      const titles = await closeGreetings(page);
+      await equal(titles, GREETING_ORDER, 'greetings from the top');
+      const dashboard = current(page, 'app-dashboard');
+      await equal(dashboard.locator('.tile').count(), 6, 'tiles');
+      await dashboard.locator('.swiper-slide img').first().waitFor();
+      const badge = Number(await dashboard.locator('.bell-badge').innerText());
+      check(badge >= 2, `bell badge ${badge}`);
+      await page.waitForTimeout(600);
+      await shot(page, '04-dashboard');
+
+      // Pull to refresh: the banners load again and the indicator closes by itself.
+      const banners = page.waitForRequest((r) => r.url().endsWith('/MobileBanner'));
+      await swipeDown(page, 195, 250, 650);
+      await banners;
+      await page.locator('ion-refresher.refresher-refreshing').waitFor();
+      await page.locator('ion-refresher.refresher-refreshing').waitFor({ state: 'detached', timeout: 4000 });
+
+      // The popups are shown once a day.
+      await page.reload();
+      await dashboard.waitFor();
+      await page.waitForTimeout(1500);
+      await equal(page.locator('ion-modal.show-modal').count(), 0, 'greetings after a reload');
+
+      await dashboard.getByRole('button', { name: 'More' }).click();
+      await page.locator('ion-popover').getByText('Logout').click();
+      let box = await alertBox(page, 'Logout ?');
+      await box.getByRole('button', { name: 'Cancel' }).click();
+      await box.waitFor({ state: 'detached' });
+      await equal(stored(page, 'token'), 'true', 'still logged in after Cancel');
+      await dashboard.getByRole('button', { name: 'More' }).click();
+      await page.locator('ion-popover').getByText('Logout').click();
+      box = await alertBox(page, 'Logout ?');
+      await box.getByRole('button', { name: 'Logout' }).click();
+      await current(page, 'app-login').waitFor();
+      await equal(stored(page, 'token'), null, 'login flag after logout');
+    },
+  },
+  {
+    name: 'greeting popups show names as text',
+    async run({ page, baseUrl }) {
+      await logIn(page, baseUrl, 'V1003');
+      await page.locator('ion-modal.show-modal').first().waitFor();
+      const popups = page.locator('ion-modal.show-modal');
+      const text = (await popups.allInnerTexts()).join('\n');
+      check(
+        text.includes("Mary <b>O'Neil</b> & Co"),
+        'the name with markup characters is not shown literally',
+      );
+      await equal(page.locator('ion-modal b').count(), 0, 'markup from a name became elements');
+      await closeGreetings(page);
+    },
+  },
+  {
+    name: 'side menu: header, groups, highlight and the approver entry',
+    async run({ page, baseUrl, shot }) {
+      await logIn(page, baseUrl, 'V1001');
+      await closeGreetings(page);
+      const menu = await openSideMenu(page);
+      await menu.locator('.menu-name').waitFor();
+      check((await menu.locator('.menu-email').innerText()).includes('@'), 'mail in the menu header');
+      await equal(menu.locator('.menu-sub-entry').count(), 0, 'groups collapsed at start');
+      await equal(menu.locator('.selected ion-label').innerText(), 'Home', 'highlighted entry');
+      check(
+        await menu.getByText('Leave Approval', { exact: true }).isVisible(),
+        'Leave Approval hidden for a supervisor',
+      );
+      await menu.getByText('Employee', { exact: true }).click();
+      await until(
+        async () => (await menu.locator('.menu-sub-entry').count()) === 4,
+        'entries of the open group',
+      );
+      await page.waitForTimeout(300);
+      await shot(page, '05-side-menu');
+      await menu.getByText('Change Password', { exact: true }).click();
+      await current(page, 'app-changepassword').waitFor();
+      await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+
+      await page.evaluate(() => localStorage.clear());
+      await logIn(page, baseUrl, 'V1002');
+      await closeGreetings(page);
+      const menu2 = await openSideMenu(page);
+      await equal(
+        menu2.getByText('Leave Approval', { exact: true }).count(),
+        0,
+        'Leave Approval for Role 42',
+      );
+    },
+  },
+  {
+    name: 'notifications, settings, HR dashboard, forgot password and update screen',
+    async run({ page, baseUrl, shot }) {
+      await logIn(page, baseUrl, 'V1001');
+      await closeGreetings(page);
+      await current(page, 'app-dashboard').getByRole('button', { name: 'Notifications' }).click();
+      const list = current(page, 'app-notifications');
+      await list.locator('ion-item').first().waitFor();
+      await page.waitForTimeout(1200);
+      await shot(page, '06-notifications');
+      await list.locator('ion-badge.call').first().click();
+      const box = await alertBox(page, 'Call');
+      await box.getByText('Do you want to call ?').waitFor();
+      await box.getByRole('button', { name: 'No' }).click();
+      await box.waitFor({ state: 'detached' });
+
+      await page.goto(baseUrl + '/settings');
+      await page.getByText('Under Developement').waitFor();
+      await page.goto(baseUrl + '/hrms-dashboard');
+      const hr = current(page, 'app-hrms-dashboard');
+      await until(
+        async () => /^Hello \S.*!$/.test((await hr.locator('.hello').innerText()).trim()),
+        'HR greeting',
+      );
+      check(
+        ['Good morning', 'Good afternoon', 'Good evening'].includes(
+          (await hr.locator('.greeting').innerText()).trim(),
+        ),
+        'time-of-day greeting',
+      );
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await shot(page, '07-hr-dashboard');
+      await page.goto(baseUrl + '/forgotpassword');
+      await current(page, 'app-forgotpassword').locator('ion-title').getByText('forgotpassword').waitFor();
+      await page.goto(baseUrl + '/updatescreen');
+      await page.getByRole('button', { name: 'Update Now!' }).waitFor();
+    },
+  },
+];

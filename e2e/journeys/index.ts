@@ -1,0 +1,15 @@
+// Each group runs against a service of its own, so groups can run side by side.
+import type { JourneyGroup } from '../harness';
+import { journeys as account } from './account';
+import { journeys as attendance } from './attendance';
+import { journeys as device } from './device';
+import { journeys as home } from './home';
+import { journeys as leave } from './leave';
+
+export const groups: JourneyGroup[] = [
+  { name: 'account', journeys: account },
+  { name: 'home', journeys: home },
+  { name: 'device', journeys: device },
+  { name: 'attendance', journeys: attendance },
+  { name: 'leave', journeys: leave },
+];

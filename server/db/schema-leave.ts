@@ -1,0 +1,2 @@
+// The leave tables: one migration step, appended after the core steps.
+export const leaveSchema = `SELECT 1;`;
