@@ -2,9 +2,11 @@
 import type { JourneyGroup } from '../harness';
 import { journeys as account } from './account';
 import { journeys as attendance } from './attendance';
+import { journeys as crossOrigin } from './cross-origin';
 import { journeys as device } from './device';
 import { journeys as home } from './home';
 import { journeys as leave } from './leave';
+import { journeys as offline } from './offline';
 
 export const groups: JourneyGroup[] = [
   { name: 'account', journeys: account },
@@ -12,4 +14,6 @@ export const groups: JourneyGroup[] = [
   { name: 'device', journeys: device },
   { name: 'attendance', journeys: attendance },
   { name: 'leave', journeys: leave },
+  { name: 'offline', journeys: offline },
+  { name: 'cross-origin', journeys: crossOrigin },
 ];
