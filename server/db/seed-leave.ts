@@ -7,11 +7,11 @@ import type { Period } from '../lib/leave-rules';
 // prettier-ignore
 const LEAVE_TYPES: [code: string, name: string, unit: 'Day' | 'Hour', maxPerApplication: number | null][] = [
   ['CL', 'Casual Leave', 'Day', null],
-  ['SL', 'Sick Leave', 'Day', 7],
+  ['SL', 'Sick Leave', 'Day', null],
   ['EL', 'Privilege Leave', 'Day', 15],
   ['CO', 'Comp Off', 'Day', null],
   ['OPH', 'Optional Leave', 'Day', null],
-  ['ML', 'Maternity Leave', 'Day', null],
+  ['ML', 'Maternity Leave', 'Day', 182],
   ['PM', 'Permission', 'Hour', null],
 ];
 
@@ -27,10 +27,10 @@ const FIXED_HOLIDAYS: [monthDay: string, name: string][] = [
 
 // Ordinary balances; ML only for women. PM is in hours.
 const DEFAULT_BALANCE: Record<string, number> = { CL: 8, SL: 7, EL: 12, CO: 0, OPH: 2, ML: 182, PM: 4 };
-// V1002's EL and V1003's CO are low so that an application of two days runs short.
+// V1002's EL is low so that two days run short; V1003's EL is enough to pass the 15 days of one application.
 const BALANCES: Record<string, Record<string, number>> = {
   V1002: { CL: 6, SL: 5, EL: 1, CO: 2, OPH: 1, ML: 182, PM: 4 },
-  V1003: { CL: 5, SL: 6, EL: 10, CO: 1, OPH: 2, PM: 4 },
+  V1003: { CL: 5, SL: 6, EL: 18, CO: 1, OPH: 2, PM: 4 },
 };
 
 /** Demo leave records for a new database, dated from `today`. */

@@ -16,6 +16,8 @@ import {
 
 export const CASUAL = 'CL';
 export const MATERNITY = 'ML';
+/** Long leave runs across weekly offs; all other leave stops at them. */
+export const SPANS_WEEKLY_OFFS: ReadonlySet<string> = new Set(['EL', 'ML']);
 export const CL_MAX_DAYS = 3;
 export const PERMISSION_MAX_HOURS = 2;
 
@@ -157,9 +159,7 @@ export function judge(req: LeaveRequest, facts: Facts): Granted | Refused {
     );
 
   const days = daysOf(req.from, req.to);
-  // Maternity leave runs in calendar days, weekly offs and holidays included.
-  const calendarDays = type.code === MATERNITY;
-  if (!calendarDays) {
+  if (!SPANS_WEEKLY_OFFS.has(type.code)) {
     const sunday = days.find(isSunday);
     if (sunday)
       return refuse(
@@ -170,14 +170,15 @@ export function judge(req: LeaveRequest, facts: Facts): Granted | Refused {
               'please apply for the days before and after it separately.',
       );
   }
-  const counted = calendarDays ? days : days.filter((d) => isWorkingDay(d, holidays));
-  if (!counted.length) {
-    const day = days[0];
+  // Maternity leave runs in calendar days; other leave counts only working days.
+  const counted = type.code === MATERNITY ? days : days.filter((d) => isWorkingDay(d, holidays));
+  if (!counted.length)
     return refuse(
       'NotSuccess',
-      `${toAppDay(day)} is a holiday (${holidays.get(day)}); no leave is needed on it.`,
+      days.length === 1
+        ? `${toAppDay(days[0])} is ${holidays.has(days[0]) ? `a holiday (${holidays.get(days[0])})` : 'a weekly off'}; no leave is needed on it.`
+        : 'The chosen days are all weekly offs or holidays; no leave is needed on them.',
     );
-  }
   const dayCount = req.mode === 'HalfDay' ? 0.5 : counted.length;
 
   if (type.code === CASUAL && dayCount > CL_MAX_DAYS)
