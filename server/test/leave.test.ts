@@ -292,3 +292,71 @@ describe('whose records a request may name', () => {
     expect((await get(app, 'GetLeaveType')).statusCode).toBe(401);
   });
 });
+
+describe('comp-off', () => {
+  const credit = (FromDate: string) => as('V1003', 'ApplyCompOffCredit', { EmpCode: 'V1003', FromDate });
+  const claim = (WorkedDate: string, Reason = 'Worked the audit') =>
+    as('V1003', 'ApplyCompOff', { EmpCode: 'V1003', WorkedDate, Reason, LeaveType: 'CO', DebitDays: 1 });
+
+  it('is claimed once for the worked Sunday and the worked foundation day', async () => {
+    for (const day of ['08/03/2026', '03/03/2026']) {
+      expect((await credit(day)).json()).toEqual({
+        result: 'Success',
+        data: [
+          { CompOff: 1, WorkedDate: day, Remarks: `You worked on ${day} and may claim one day of comp-off.` },
+        ],
+      });
+      expect((await claim(day)).json()).toEqual({
+        result: 'Success',
+        data: `Comp-off for ${day} applied for.`,
+      });
+      expect((await credit(day)).json().result).toBe('NotSuccess');
+      expect((await claim(day)).json()).toEqual({
+        result: 'NotSuccess',
+        data: `Comp-off has already been applied for ${day}.`,
+      });
+    }
+  });
+
+  it.each([
+    ['a Sunday not worked', '01/03/2026', 'No work is recorded for you on 01/03/2026.'],
+    ['a working day', '10/03/2026', '10/03/2026 is a working day, not a weekly off or holiday.'],
+    [
+      'a day before the window',
+      '01/02/2026',
+      'Comp-off can be claimed only for days between 09/02/2026 and 08/08/2026.',
+    ],
+  ])(
+    '%s is not eligible, and a claim for it is refused with its own message',
+    async (_case, day, message) => {
+      expect((await credit(day)).json()).toEqual({
+        result: 'Success',
+        data: [{ CompOff: 0, WorkedDate: day, Remarks: message }],
+      });
+      const res = await claim(day);
+      expect(res.statusCode).toBe(422);
+      expect(res.json()).toEqual({ Message: message });
+    },
+  );
+
+  it.each([
+    ['a date in another form', () => credit('2026-03-08'), 400],
+    ['a date that does not exist', () => claim('30/02/2026'), 400],
+    ['a blank reason', () => claim('08/03/2026', ' '), 422],
+  ])('refuses %s with a message', async (_case, send, status) => {
+    const res = await send();
+    expect(res.statusCode).toBe(status);
+    expect(res.json().Message).toEqual(expect.any(String));
+  });
+});
+
+describe('balances', () => {
+  it.each([
+    ['V1002', ['CL', 'SL', 'EL', 'CO', 'OPH', 'ML', 'PM']],
+    ['V1001', ['CL', 'SL', 'EL', 'CO', 'OPH', 'PM']],
+  ])('%s has a balance of each type that applies', async (code, types) => {
+    const { result, data } = (await as(code, 'ViewLeaveBalance', { empcode: code })).json();
+    expect(result).toBe('Success');
+    expect(data.map((r: { RequestShortCode: string }) => r.RequestShortCode)).toEqual(types);
+  });
+});
