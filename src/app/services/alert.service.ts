@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { lazyController } from './lazy-controller';
-import type { AlertButton } from '@ionic/core/components';
+import type { AlertButton, AlertInput } from '@ionic/core/components';
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -14,7 +14,12 @@ export class AlertService {
   }
 
   /** An alert that stays until one of its buttons is pressed. */
-  show(options: { header: string; message?: string; buttons: (AlertButton | string)[] }): void {
+  show(options: {
+    header: string;
+    message?: string;
+    inputs?: AlertInput[];
+    buttons: (AlertButton | string)[];
+  }): void {
     this.controller()
       .then((controller) => controller.create({ ...options, backdropDismiss: false }))
       .then((alert) => alert.present())

@@ -1,11 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { SearchSelectComponent } from '../../components/search-select/search-select.component';
+import { STATUS_CHOICES } from '../leaverequest/leave-words';
 
+/** A layout without data: the chosen status is kept and nothing reads it. */
 @Component({
   selector: 'app-compoffcreditstatus',
   templateUrl: './compoffcreditstatus.page.html',
   styleUrl: './compoffcreditstatus.page.scss',
-  imports: [IonContent, PageHeaderComponent],
+  imports: [IonContent, IonButton, PageHeaderComponent, SearchSelectComponent],
 })
-export class CompoffcreditstatusPage {}
+export class CompoffcreditstatusPage {
+  readonly statuses = STATUS_CHOICES;
+  readonly ngStatus = signal<string | null>(null);
+
+  submitFn(): void {
+    // Nothing to ask yet: the service keeps no credit statuses for the app.
+  }
+}

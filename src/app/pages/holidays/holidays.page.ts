@@ -1,11 +1,46 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { busy } from '../../services/busy';
+import { ConfigService } from '../../services/config.service';
+import { EmployeeStore } from '../../services/employee.store';
+import { LoaderService } from '../../services/loader.service';
+import { rowsOf, type EmployeeDetails } from '../../services/models';
+import { showDate } from '../leaverequest/leave-dates';
+import { HolidayListApi, type Holiday } from './holidays.api';
 
 @Component({
   selector: 'app-holidays',
   templateUrl: './holidays.page.html',
   styleUrl: './holidays.page.scss',
-  imports: [IonContent, PageHeaderComponent],
+  imports: [IonContent, IonIcon, PageHeaderComponent],
 })
-export class HolidaysPage {}
+export class HolidaysPage implements OnInit {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly employee = inject(EmployeeStore);
+
+  readonly holidayList = signal<Holiday[]>([]);
+  lsEmpDetails: EmployeeDetails | null = null;
+  readonly showDate = showDate;
+
+  constructor() {
+    addIcons({ calendar });
+  }
+
+  ngOnInit(): void {
+    this.lsEmpDetails = this.employee.record();
+    if (!this.lsEmpDetails) return;
+    this.config
+      .postData(HolidayListApi, { Code: this.lsEmpDetails.Code })
+      .pipe(busy(this.loader, 'Please Wait ...'))
+      .subscribe({
+        next: (reply) =>
+          this.holidayList.set(reply.result === 'Success' ? rowsOf<Holiday>(reply.data?.Table) : []),
+        error: () => this.holidayList.set([]),
+      });
+  }
+}

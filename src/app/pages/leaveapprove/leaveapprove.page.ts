@@ -1,11 +1,105 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { AlertService } from '../../services/alert.service';
+import { busy } from '../../services/busy';
+import { ConfigService } from '../../services/config.service';
+import { EmployeeStore } from '../../services/employee.store';
+import { LoaderService } from '../../services/loader.service';
+import { rowsOf, type EmployeeDetails } from '../../services/models';
+import { ToastService } from '../../services/toast.service';
+import { showDate } from '../leaverequest/leave-dates';
+import { approvalWord } from '../leaverequest/leave-words';
+import {
+  LeaveApproveRejectApi,
+  SuperiorLeaveApprovalviewApi,
+  type DecisionBody,
+  type TeamApplication,
+} from '../leaverequest/leave.api';
+
+const present = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 @Component({
   selector: 'app-leaveapprove',
   templateUrl: './leaveapprove.page.html',
   styleUrl: './leaveapprove.page.scss',
-  imports: [IonContent, PageHeaderComponent],
+  imports: [PageHeaderComponent, IonContent, IonCard, IonButton],
 })
-export class LeaveapprovePage {}
+export class LeaveapprovePage {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly alertFn = inject(AlertService);
+  private readonly employee = inject(EmployeeStore);
+
+  readonly leaveList = signal<TeamApplication[]>([]);
+  lsEmpDetails: EmployeeDetails | null = null;
+  private seq = 0;
+
+  readonly present = present;
+  readonly showDate = showDate;
+  readonly approvalWord = approvalWord;
+
+  ionViewWillEnter(): void {
+    this.lsEmpDetails = this.employee.record();
+    this.getLeaveList();
+  }
+
+  getLeaveList(): void {
+    if (!this.lsEmpDetails) return;
+    // A reload after a decision may cross an earlier one: only the latest fills the list.
+    const seq = ++this.seq;
+    this.config
+      .postData(SuperiorLeaveApprovalviewApi, { EmployeeCode: this.lsEmpDetails.Code })
+      .pipe(busy(this.loader, 'Please Wait ...'))
+      .subscribe({
+        next: (reply) => {
+          if (seq !== this.seq) return;
+          if (reply.result === 'Success' || reply.result === 'success')
+            this.leaveList.set(rowsOf<TeamApplication>(reply.data?.Table));
+          else if (reply.result === 'NotSuccess') this.leaveList.set([]);
+        },
+        error: () => undefined,
+      });
+  }
+
+  approveFn(leave: TeamApplication): void {
+    this.decide(leave, 'Approve', '');
+  }
+
+  rejectFn(leave: TeamApplication): void {
+    this.alertFn.show({
+      header: 'Reject Reason',
+      inputs: [{ name: 'SE_Remarks', type: 'textarea', placeholder: 'Reason' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Ok',
+          handler: (values?: { SE_Remarks?: string }) => {
+            const reason = values?.SE_Remarks ?? '';
+            if (!reason) {
+              this.toast.toastFn('Please enter Reject Reason');
+              return false;
+            }
+            this.decide(leave, 'Reject', reason);
+            return true;
+          },
+        },
+      ],
+    });
+  }
+
+  private decide(leave: TeamApplication, type: DecisionBody['Type'], reason: string): void {
+    if (!this.lsEmpDetails) return;
+    this.config
+      .postData(LeaveApproveRejectApi, {
+        EmpCode: this.lsEmpDetails.Code,
+        Type: type,
+        LeaveId: leave.leaveid,
+        RejectReason: reason,
+      })
+      .subscribe({ next: () => this.getLeaveList(), error: () => undefined });
+  }
+}

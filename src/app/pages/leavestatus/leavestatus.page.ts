@@ -1,11 +1,72 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal, type OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { SearchSelectComponent } from '../../components/search-select/search-select.component';
+import { busy } from '../../services/busy';
+import { ConfigService } from '../../services/config.service';
+import { EmployeeStore } from '../../services/employee.store';
+import { LoaderService } from '../../services/loader.service';
+import { rowsOf, type EmployeeDetails } from '../../services/models';
+import { ToastService } from '../../services/toast.service';
+import { showDate } from '../leaverequest/leave-dates';
+import { STATUS_CHOICES, leaveTypeName, statusWord } from '../leaverequest/leave-words';
+import { LeaveStatusApi, type LeaveApplication } from '../leaverequest/leave.api';
+
+/** The n-th card waits n seconds, for the first five; the rest come at once. */
+export const entryDelay = (index: number): number => (index < 5 ? index + 1 : 0);
 
 @Component({
   selector: 'app-leavestatus',
   templateUrl: './leavestatus.page.html',
   styleUrl: './leavestatus.page.scss',
-  imports: [IonContent, PageHeaderComponent],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonCard, SearchSelectComponent],
 })
-export class LeavestatusPage {}
+export class LeavestatusPage implements OnInit {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly employee = inject(EmployeeStore);
+
+  readonly statuses = STATUS_CHOICES;
+  readonly ngStatus = signal<string | null>(null);
+  readonly leaveList = signal<LeaveApplication[]>([]);
+  lsEmpDetails: EmployeeDetails | null = null;
+  private seq = 0;
+
+  readonly typeName = leaveTypeName;
+  readonly statusWord = statusWord;
+  readonly showDate = showDate;
+  readonly entryDelay = entryDelay;
+
+  ngOnInit(): void {
+    this.lsEmpDetails = this.employee.record();
+  }
+
+  submitFn(): void {
+    const status = this.ngStatus();
+    if (!status) {
+      this.toast.toastFn('Please Choose Status');
+      return;
+    }
+    if (!this.lsEmpDetails) return;
+    // Only the latest Submit fills the list, whichever reply comes last.
+    const seq = ++this.seq;
+    this.config
+      .postData(LeaveStatusApi, { LeaveStatus: status, EmpCode: this.lsEmpDetails.Code })
+      .pipe(busy(this.loader, 'Please Wait ...'))
+      .subscribe({
+        next: (reply) => {
+          if (seq !== this.seq) return;
+          if (reply.result === 'Success') {
+            this.leaveList.set(rowsOf<LeaveApplication>(reply.data));
+          } else if (reply.result === 'NotSuccess') {
+            this.leaveList.set([]);
+            this.toast.toastFn('No Data Found');
+          }
+        },
+        error: () => undefined,
+      });
+  }
+}
