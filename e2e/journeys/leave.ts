@@ -118,7 +118,7 @@ export const journeys: Journey[] = [
       await toast(page, 'Please Choose Leave Type');
       await reasonBox(form).fill('typed before the type');
       await choose(form, 'Leave Type', 'Casual Leave');
-      await equal(reasonBox(form).inputValue(), '', 'reason after a new leave type');
+      await until(async () => (await reasonBox(form).inputValue()) === '', 'reason after a new leave type');
       await equal(form.getByRole('button', { name: /^Choose From and To Date:/ }).count(), 0, 'range picker');
       await form.getByRole('button', { name: 'Apply' }).click();
       await toast(page, 'Please Enter Remarks');
@@ -244,7 +244,7 @@ export const journeys: Journey[] = [
       reply = await apply('Privilege Leave', first, shift(first, 1), 'Two days of EL');
       await equal(reply.result, 'NotSuccess', 'EL over the balance');
       await toast(page, reply.data);
-      await equal(reasonBox(form).inputValue(), '', 'reason after NotSuccess');
+      await until(async () => (await reasonBox(form).inputValue()) === '', 'reason after NotSuccess');
       await equal(
         form.getByRole('radio', { name: 'Full Day', checked: true }).count(),
         0,

@@ -213,8 +213,9 @@ export class LeaverequestPage {
       })
       .subscribe({
         next: (reply) => {
-          if (reply.result === 'Success' || reply.result === 'Not Success')
-            this.toast.toastFn(textOf(reply.data));
+          const known = reply.result === 'Success' || reply.result === 'Not Success';
+          // Without a text there is nothing to tell, and a success must not read as a failure.
+          if (known && typeof reply.data === 'string' && reply.data.trim()) this.toast.toastFn(reply.data);
         },
         error: (error: unknown) => this.toast.toastFn(failureToast(error)),
       });
