@@ -81,7 +81,8 @@ export class CompoffapplyPage {
         next: (reply) => {
           // A verdict for a day picked before the last one says nothing about it.
           if (seq !== this.seq) return;
-          const verdict = rowsOf<CompOffVerdict>(reply.data)[0];
+          // A row without `CompOff` is no verdict at all.
+          const verdict = rowsOf<CompOffVerdict>(reply.data).find((row) => row.CompOff != null);
           if (
             reply.result === 'NotSuccess' ||
             (reply.result === 'Success' && verdict && !eligible(verdict.CompOff))
