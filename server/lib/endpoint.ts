@@ -162,6 +162,11 @@ export function registerEndpoints(
               return sendMessage(reply, 403, Messages.resigned);
             return undefined;
           },
+      // Replies hold identity and bank details: never stored by a cache, never sniffed.
+      onSend: async (_request, reply, payload) => {
+        reply.header('Cache-Control', 'no-store').header('X-Content-Type-Options', 'nosniff');
+        return payload;
+      },
       // A POST without a body is judged as an empty one.
       preValidation: async (request) => {
         if (request.body === undefined || request.body === null) request.body = {};

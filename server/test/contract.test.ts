@@ -59,6 +59,7 @@ describe('the registry', () => {
     const res = await call(app, e, sample(e), e.public ? undefined : as());
     expect([400, 401, 403, 404, 500]).not.toContain(res.statusCode);
     expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.headers).toMatchObject({ 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
   });
 
   it.each(guarded.map((e) => [e.name, e]))(
