@@ -114,6 +114,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a resigned employee is sent back to login; the next login gets in',
+    // A resigned employee's session may read the profile only: the dashboard's other requests are refused.
+    expectedConsole: [/status of 403 .*\/(NotificationAll|BirthdayNotification|MobileBanner)$/],
     async run({ page, baseUrl }) {
       await seenIntro(page, baseUrl);
       await page.goto(baseUrl + '/login');
