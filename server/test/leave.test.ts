@@ -217,6 +217,7 @@ describe('Applyleave refusals reach the app with their texts', () => {
       'Privilege Leave of 15 days on 01/06/2026 to 19/06/2026 applied for, and 2 days as loss of pay.',
     );
   });
+
   it('takes the members that do not apply left out as well as null', async () => {
     const res = await as('V1003', 'Applyleave', {
       EmpCode: 'V1003',
