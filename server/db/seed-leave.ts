@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { dayText } from '../lib/dates';
-import { isSunday, isWorkingDay, shiftDay } from '../lib/leave-calendar';
+import { daysOf, hoursOf, isSunday, isWorkingDay, shiftDay } from '../lib/leave-calendar';
 import { insertApplication, localStamp } from '../lib/leave-store';
 import type { Period } from '../lib/leave-rules';
 
@@ -121,8 +121,8 @@ export function seedLeave(db: Database, today: Date): void {
     }
     for (const d of demos) {
       const [from, to] = d.days;
-      // Past approvals are in the balances above already.
-      const count = d.period ? 0.5 : 1 + Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000);
+      // Demo days are working days, so each counts; past approvals are in the balances above already.
+      const debit = d.hours ? hoursOf(d.hours)! : d.period ? 0.5 : daysOf(from, to).length;
       const decided = d.status !== 'P';
       insertApplication(db, {
         EmpCode: d.emp,
@@ -132,7 +132,7 @@ export function seedLeave(db: Database, today: Date): void {
         ToDate: to,
         HalfDayPeriod: d.period ?? null,
         TotalHours: d.hours ?? null,
-        Debit: d.hours ? 1.5 : count,
+        Debit: debit,
         LopDays: 0,
         Reason: d.reason,
         CreatedAt: stamp(d.applied, 9),

@@ -217,6 +217,28 @@ describe('Applyleave refusals reach the app with their texts', () => {
       'Privilege Leave of 15 days on 01/06/2026 to 19/06/2026 applied for, and 2 days as loss of pay.',
     );
   });
+
+  it('takes the members that do not apply left out as well as null', async () => {
+    const res = await as('V1003', 'Applyleave', {
+      EmpCode: 'V1003',
+      LeaveType: 'SL',
+      Reason: 'Unwell',
+      LeaveMode: '',
+    });
+    expect(res.json()).toEqual({ result: 'NotSuccess', data: 'Please choose the dates of your leave.' });
+    const half = await as('V1003', 'Applyleave', {
+      EmpCode: 'V1003',
+      LeaveType: 'SL',
+      Reason: 'Unwell',
+      LeaveMode: 'HalfDay',
+      HalfDay: '30/03/2026',
+      IsHalfDay: 'AN',
+    });
+    expect(half.json()).toEqual({
+      result: 'Success',
+      data: 'Sick Leave of 0.5 days on 30/03/2026 applied for.',
+    });
+  });
 });
 
 describe('permission hours and limits', () => {

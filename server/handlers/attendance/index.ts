@@ -1,4 +1,4 @@
 import type { Endpoint } from '../../lib/endpoint';
 
 /** The attendance endpoints. */
-export const attendanceEndpoints: readonly Endpoint<unknown>[] = [];
+export const attendanceEndpoints: readonly Endpoint[] = [];

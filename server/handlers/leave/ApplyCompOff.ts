@@ -1,35 +1,25 @@
 import { defineEndpoint } from '../../lib/endpoint';
 import { fromAppDay } from '../../lib/leave-calendar';
 import { compOffVerdict } from '../../lib/leave-compoff';
+import { appDay, reason } from '../../lib/leave-members';
 import { compOffFacts, holidayMap, localStamp } from '../../lib/leave-store';
 import { Refusal } from '../../lib/replies';
+import { employeeCode, oneOf, whole } from '../../lib/schema';
 
-interface Body {
-  EmpCode: string;
-  WorkedDate: string;
-  Reason: string;
-  LeaveType: 'CO';
-  DebitDays: number;
-}
-
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'ApplyCompOff',
-  session: true,
-  schema: {
-    type: 'object',
-    required: ['EmpCode', 'WorkedDate', 'Reason', 'LeaveType', 'DebitDays'],
-    additionalProperties: false,
-    properties: {
-      EmpCode: { type: 'string', maxLength: 20 },
-      WorkedDate: { type: 'string', maxLength: 10 },
-      Reason: { type: 'string', maxLength: 500 },
-      LeaveType: { type: 'string', enum: ['CO'] },
-      DebitDays: { type: 'number', enum: [1] },
-    },
+  body: {
+    EmpCode: employeeCode,
+    WorkedDate: appDay,
+    Reason: reason,
+    LeaveType: oneOf('CO'),
+    DebitDays: whole(1, 1),
   },
+  subjects: { EmpCode: 'self' },
+  returns: null,
   handler({ body, db, today }) {
     const day = fromAppDay(body.WorkedDate);
-    if (!day) throw new Refusal(400, 'Please choose the worked date as dd/MM/yyyy.');
+    if (!day) throw new Refusal(400, `${body.WorkedDate} is not a date.`);
     // The page reads every "NotSuccess" as "Already Applied": other refusals leave with their own message.
     if (!body.Reason.trim()) throw new Refusal(422, 'Please enter the reason for your comp-off.');
     return db.transaction(() => {

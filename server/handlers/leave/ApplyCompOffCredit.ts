@@ -1,29 +1,19 @@
 import { defineEndpoint } from '../../lib/endpoint';
 import { fromAppDay } from '../../lib/leave-calendar';
 import { compOffVerdict } from '../../lib/leave-compoff';
+import { appDay } from '../../lib/leave-members';
 import { compOffFacts, holidayMap } from '../../lib/leave-store';
 import { Refusal } from '../../lib/replies';
+import { employeeCode } from '../../lib/schema';
 
-interface Body {
-  EmpCode: string;
-  FromDate: string;
-}
-
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'ApplyCompOffCredit',
-  session: true,
-  schema: {
-    type: 'object',
-    required: ['EmpCode', 'FromDate'],
-    additionalProperties: false,
-    properties: {
-      EmpCode: { type: 'string', maxLength: 20 },
-      FromDate: { type: 'string', maxLength: 10 },
-    },
-  },
+  body: { EmpCode: employeeCode, FromDate: appDay },
+  subjects: { EmpCode: 'self' },
+  returns: ['CompOff', 'WorkedDate', 'Remarks'],
   handler({ body, db, today }) {
     const day = fromAppDay(body.FromDate);
-    if (!day) throw new Refusal(400, 'Please choose the worked date as dd/MM/yyyy.');
+    if (!day) throw new Refusal(400, `${body.FromDate} is not a date.`);
     const verdict = compOffVerdict(day, {
       today: today(),
       holidays: holidayMap(db, day, day),

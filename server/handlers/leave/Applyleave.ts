@@ -1,6 +1,7 @@
 import { defineEndpoint } from '../../lib/endpoint';
 import { daysText, hoursText, nearestWorkingDay, shiftDay, toAppDay } from '../../lib/leave-calendar';
-import { judge, readRequest, type ApplyBody } from '../../lib/leave-rules';
+import { appDay, leaveCode, leaveMode, notApplying, period, reason } from '../../lib/leave-members';
+import { judge, readRequest } from '../../lib/leave-rules';
 import {
   balance,
   bookings,
@@ -11,32 +12,24 @@ import {
   localStamp,
   pendingDebit,
 } from '../../lib/leave-store';
+import { employeeCode, text } from '../../lib/schema';
 
-interface Body extends ApplyBody {
-  EmpCode: string;
-}
-
-const day = { type: ['string', 'null'], maxLength: 10 };
-
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'Applyleave',
-  session: true,
-  schema: {
-    type: 'object',
-    required: ['EmpCode', 'LeaveType'],
-    additionalProperties: false,
-    properties: {
-      EmpCode: { type: 'string', maxLength: 20 },
-      FromDate: day,
-      ToDate: day,
-      LeaveType: { type: 'string', maxLength: 10 },
-      Reason: { type: ['string', 'null'], maxLength: 500 },
-      LeaveMode: { type: ['string', 'null'], enum: ['FullDay', 'HalfDay', '', null] },
-      IsHalfDay: { type: ['string', 'null'], maxLength: 2 },
-      HalfDay: day,
-      TotalHours: { type: ['string', 'null'], maxLength: 9 },
-    },
+  body: {
+    EmpCode: employeeCode,
+    FromDate: notApplying(appDay),
+    ToDate: notApplying(appDay),
+    LeaveType: leaveCode,
+    Reason: reason,
+    LeaveMode: notApplying(leaveMode),
+    IsHalfDay: notApplying(period),
+    HalfDay: notApplying(appDay),
+    // Judged by the rules, so that a malformed figure gets a message the page shows.
+    TotalHours: notApplying(text(9, { example: '01:30:00' })),
   },
+  subjects: { EmpCode: 'self' },
+  returns: null,
   handler({ body, db, today, request }) {
     const type = leaveType(db, body.LeaveType);
     if (!type) return { result: 'NotSuccess', data: 'Please choose one of the listed leave types.' };

@@ -1,22 +1,13 @@
 import { defineEndpoint } from '../../lib/endpoint';
+import { employeeCode, text } from '../../lib/schema';
 
-interface Body {
-  EmpCode: string;
-  RequestTypeName: string;
-}
+const COLUMNS = ['RequestShortCode', 'RequestTypeName', 'MaxLeaveAvail'] as const;
 
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'CheckLeaveValidation',
-  session: true,
-  schema: {
-    type: 'object',
-    required: ['EmpCode', 'RequestTypeName'],
-    additionalProperties: false,
-    properties: {
-      EmpCode: { type: 'string', maxLength: 20 },
-      RequestTypeName: { type: 'string', maxLength: 10 },
-    },
-  },
+  body: { EmpCode: employeeCode, RequestTypeName: text(10) },
+  subjects: { EmpCode: 'self' },
+  returns: { Table: COLUMNS },
   handler({ body, db }) {
     // Only types whose days beyond a limit turn into loss of pay have a row.
     const Table = db

@@ -2,26 +2,14 @@ import { defineEndpoint } from '../../lib/endpoint';
 import { hoursOf, hoursText } from '../../lib/leave-calendar';
 import { permissionHoursRefusal } from '../../lib/leave-rules';
 import { balance, leaveType, pendingDebit } from '../../lib/leave-store';
+import { employeeCode, text } from '../../lib/schema';
 
-interface Body {
-  LeaveType: string;
-  EmpCode: string;
-  TotalHours: string;
-}
-
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'CheckPermission',
-  session: true,
-  schema: {
-    type: 'object',
-    required: ['LeaveType', 'EmpCode', 'TotalHours'],
-    additionalProperties: false,
-    properties: {
-      LeaveType: { type: 'string', maxLength: 10 },
-      EmpCode: { type: 'string', maxLength: 20 },
-      TotalHours: { type: 'string', maxLength: 9 },
-    },
-  },
+  // Hours are judged by the handler, so that a malformed figure gets a message the page shows.
+  body: { LeaveType: text(10), EmpCode: employeeCode, TotalHours: text(9, { example: '01:30:00' }) },
+  subjects: { EmpCode: 'self' },
+  returns: null,
   handler({ body, db }) {
     const refuse = (data: string) => ({ result: 'Not Success', data });
     const type = leaveType(db, body.LeaveType);

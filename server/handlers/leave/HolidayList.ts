@@ -1,20 +1,13 @@
 import { isoDateTime } from '../../lib/dates';
 import { defineEndpoint } from '../../lib/endpoint';
 import { holidaysBetween } from '../../lib/leave-store';
+import { employeeCode } from '../../lib/schema';
 
-interface Body {
-  Code: string;
-}
-
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'HolidayList',
-  session: true,
-  schema: {
-    type: 'object',
-    required: ['Code'],
-    additionalProperties: false,
-    properties: { Code: { type: 'string', maxLength: 20 } },
-  },
+  body: { Code: employeeCode },
+  subjects: { Code: 'self' },
+  returns: { Table: ['HolidayName', 'Date'] },
   handler({ db, today }) {
     const year = today().getFullYear();
     const Table = holidaysBetween(db, `${year}-01-01`, `${year}-12-31`).map((h) => ({

@@ -1,33 +1,18 @@
 import { defineEndpoint } from '../../lib/endpoint';
 import { localStamp } from '../../lib/leave-store';
-
-interface Body {
-  EmpCode: string;
-  Type: 'Approve' | 'Reject';
-  LeaveId: number;
-  RejectReason?: string | null;
-}
+import { employeeCode, id, oneOf, text } from '../../lib/schema';
 
 const WORDS = { A: 'approved', R: 'rejected' } as const;
 
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'LeaveApproveReject',
-  session: true,
-  schema: {
-    type: 'object',
-    required: ['EmpCode', 'Type', 'LeaveId'],
-    additionalProperties: false,
-    properties: {
-      EmpCode: { type: 'string', maxLength: 20 },
-      Type: { type: 'string', enum: ['Approve', 'Reject'] },
-      LeaveId: { type: 'integer', minimum: 1 },
-      RejectReason: { type: ['string', 'null'], maxLength: 500 },
-    },
-  },
-  handler({ body, db, today }) {
+  // EmpCode is the deciding superior's own code.
+  body: { EmpCode: employeeCode, Type: oneOf('Approve', 'Reject'), LeaveId: id, RejectReason: text(500) },
+  subjects: { EmpCode: 'self' },
+  returns: null,
+  handler({ body, db, session, today }) {
     const refuse = (data: string) => ({ result: 'NotSuccess', data });
-    const reason = body.RejectReason ?? '';
-    if (body.Type === 'Reject' && !reason) return refuse('Please enter Reject Reason');
+    if (body.Type === 'Reject' && !body.RejectReason) return refuse('Please enter Reject Reason');
     return db.transaction(() => {
       const a = db
         .prepare(
@@ -35,7 +20,7 @@ export default defineEndpoint<Body>({
            FROM LeaveApplication a JOIN Employee e ON e.Code = a.EmpCode
            WHERE a.LeaveID = ? AND e.SupervisorCode = ?`,
         )
-        .get(body.LeaveId, body.EmpCode) as
+        .get(body.LeaveId, session.code) as
         { EmpCode: string; LeaveType: string; Debit: number; Status: 'P' | 'A' | 'R' } | undefined;
       // Someone else's reportee and no such application read alike.
       if (!a) return refuse('No leave request of your team has this number.');
@@ -53,7 +38,13 @@ export default defineEndpoint<Body>({
       db.prepare(
         `UPDATE LeaveApplication SET Status = ?, DecidedBy = ?, DecidedAt = ?, RejectReason = ?
          WHERE LeaveID = ? AND Status = 'P'`,
-      ).run(status, body.EmpCode, localStamp(today()), status === 'R' ? reason : null, body.LeaveId);
+      ).run(
+        status,
+        session.code,
+        localStamp(today()),
+        status === 'R' ? body.RejectReason : null,
+        body.LeaveId,
+      );
       return { result: 'Success', data: `Leave request ${WORDS[status]}.` };
     })();
   },

@@ -1,28 +1,33 @@
 import { isoDateTime } from '../../lib/dates';
 import { defineEndpoint } from '../../lib/endpoint';
+import { employeeCode, oneOf } from '../../lib/schema';
 
-interface Body {
-  LeaveStatus: 'A' | 'P' | 'R';
-  EmpCode: string;
-}
+const COLUMNS = [
+  'LeaveId',
+  'LeaveType',
+  'CreatedDate',
+  'LeaveFromDate',
+  'LeaveToDate',
+  'LeaveMode',
+  'IsHalfDay',
+  'TotalHours',
+  'NoOfDays',
+  'LopDays',
+  'LeaveStatus',
+  'Reason',
+  'RejectReason',
+] as const;
 
 interface Row {
   LeaveFromDate: string;
   LeaveToDate: string;
 }
 
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'LeaveStatus',
-  session: true,
-  schema: {
-    type: 'object',
-    required: ['LeaveStatus', 'EmpCode'],
-    additionalProperties: false,
-    properties: {
-      LeaveStatus: { type: 'string', enum: ['A', 'P', 'R'] },
-      EmpCode: { type: 'string', maxLength: 20 },
-    },
-  },
+  body: { LeaveStatus: oneOf('A', 'P', 'R'), EmpCode: employeeCode },
+  subjects: { EmpCode: 'self' },
+  returns: COLUMNS,
   handler({ body, db }) {
     const rows = db
       .prepare(

@@ -1,26 +1,36 @@
 import { isoDateTime } from '../../lib/dates';
 import { defineEndpoint } from '../../lib/endpoint';
+import { employeeCode } from '../../lib/schema';
 
-interface Body {
-  EmployeeCode: string;
-}
+const COLUMNS = [
+  'leaveid',
+  'EmployeeCode',
+  'EmployeeName',
+  'LeaveType',
+  'LeaveTypeName',
+  'AppliedDate',
+  'LeaveFromDate',
+  'LeaveToDate',
+  'LeaveMode',
+  'IsHalfDay',
+  'TotalHours',
+  'NoOfDays',
+  'Reason',
+  'LeaveStatus',
+] as const;
 
 interface Row {
-  AppliedDate: string;
   LeaveFromDate: string;
   LeaveToDate: string;
 }
 
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'SuperiorLeaveApprovalview',
-  session: true,
-  schema: {
-    type: 'object',
-    required: ['EmployeeCode'],
-    additionalProperties: false,
-    properties: { EmployeeCode: { type: 'string', maxLength: 20 } },
-  },
-  handler({ body, db }) {
+  // The member carries the superior's own code; the reportees are found from it.
+  body: { EmployeeCode: employeeCode },
+  subjects: { EmployeeCode: 'self' },
+  returns: { Table: COLUMNS },
+  handler({ db, session }) {
     // Only the applicant's own supervisor sees an application, and only while it waits.
     const rows = db
       .prepare(
@@ -35,7 +45,7 @@ export default defineEndpoint<Body>({
          WHERE e.SupervisorCode = ? AND a.Status = 'P'
          ORDER BY a.CreatedAt, a.LeaveID`,
       )
-      .all(body.EmployeeCode) as Row[];
+      .all(session.code) as Row[];
     const Table = rows.map((r) => ({
       ...r,
       LeaveFromDate: isoDateTime(r.LeaveFromDate),

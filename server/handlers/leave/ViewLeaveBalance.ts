@@ -1,18 +1,13 @@
 import { defineEndpoint } from '../../lib/endpoint';
+import { employeeCode } from '../../lib/schema';
 
-interface Body {
-  empcode: string;
-}
+const COLUMNS = ['RequestShortCode', 'RequestTypeName', 'AvailableLeaves'] as const;
 
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'ViewLeaveBalance',
-  session: true,
-  schema: {
-    type: 'object',
-    required: ['empcode'],
-    additionalProperties: false,
-    properties: { empcode: { type: 'string', maxLength: 20 } },
-  },
+  body: { empcode: employeeCode },
+  subjects: { empcode: 'self' },
+  returns: COLUMNS,
   handler({ body, db }) {
     const rows = db
       .prepare(

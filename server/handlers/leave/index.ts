@@ -12,7 +12,7 @@ import SuperiorLeaveApprovalview from './SuperiorLeaveApprovalview';
 import ViewLeaveBalance from './ViewLeaveBalance';
 
 /** The leave endpoints. */
-export const leaveEndpoints: readonly Endpoint<unknown>[] = [
+export const leaveEndpoints: readonly Endpoint[] = [
   ApplyCompOff,
   ApplyCompOffCredit,
   Applyleave,
@@ -24,4 +24,4 @@ export const leaveEndpoints: readonly Endpoint<unknown>[] = [
   LeaveStatus,
   SuperiorLeaveApprovalview,
   ViewLeaveBalance,
-] as readonly Endpoint<unknown>[];
+];
