@@ -57,13 +57,26 @@ async function pickTime(scope: Locator, field: string, hour: string, minute: str
   await panel.getByRole('button', { name: 'Done' }).click();
 }
 
+/** Lets the page transition and the busy indicator end before a screenshot. */
+async function settle(page: Page): Promise<void> {
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForTimeout(700);
+}
+
 const reasonBox = (scope: Locator) => scope.locator('ion-textarea textarea');
 
 /** Presses Apply and returns the service's reply to the application. */
 async function applyFor(page: Page, scope: Locator): Promise<{ result: string; data: string }> {
-  const reply = page.waitForResponse((r) => r.url().endsWith('/Applyleave'));
+  let body: { result: string; data: string } | undefined;
+  // Read while the reply is fresh: a success moves on to the dashboard at once.
+  const reply = page.waitForResponse(async (r) => {
+    if (!r.url().endsWith('/Applyleave')) return false;
+    body = (await r.json()) as typeof body;
+    return true;
+  });
   await scope.getByRole('button', { name: 'Apply' }).click();
-  return (await reply).json() as Promise<{ result: string; data: string }>;
+  await reply;
+  return body!;
 }
 
 async function openLeaveRequest(page: Page): Promise<Locator> {
@@ -112,6 +125,7 @@ export const journeys: Journey[] = [
       // Full Day is chosen at first and the range picker shows before any leave type.
       await form.getByRole('button', { name: /^Choose From and To Date:/ }).waitFor();
       await page.waitForTimeout(400);
+      await settle(page);
       await shot(page, 'leave-request');
 
       await form.getByRole('button', { name: 'Apply' }).click();
@@ -131,13 +145,20 @@ export const journeys: Journey[] = [
       await form.getByRole('button', { name: /^Choose From and To Date:/ }).click();
       const calendar = form.getByRole('group', { name: 'Choose From and To Date' });
       await page.waitForTimeout(300);
+      await settle(page);
       await shot(page, 'leave-range-picker');
       await form.getByRole('button', { name: /^Choose From and To Date:/ }).click();
       await calendar.waitFor({ state: 'detached' });
       await pickDays(form, 'Choose From and To Date', day, day);
       await equal(form.locator('ion-input.days input').inputValue(), '1', 'No of Days for one day');
       await form.getByRole('button', { name: `Choose From and To Date: ${shown(day)}` }).waitFor();
+      await settle(page);
       await shot(page, 'leave-request-filled');
+      await form.getByRole('button', { name: /^Choose From and To Date:/ }).click();
+      await page.waitForTimeout(500);
+      await settle(page);
+      await shot(page, 'leave-range-chosen');
+      await form.getByRole('button', { name: 'Close' }).click();
 
       const body = page.waitForRequest((r) => r.url().endsWith('/Applyleave'));
       const reply = await applyFor(page, form);
@@ -177,6 +198,7 @@ export const journeys: Journey[] = [
         'the application in the queue',
       );
       await boss.waitForTimeout(400);
+      await settle(boss);
       await shot(boss, 'leave-approve');
       const reload = boss.waitForResponse((r) => r.url().endsWith('/SuperiorLeaveApprovalview'));
       await card.getByRole('button', { name: 'Approve' }).click();
@@ -190,6 +212,7 @@ export const journeys: Journey[] = [
         `approved list ${JSON.stringify(approved)}`,
       );
       await page.waitForTimeout(1500);
+      await settle(page);
       await shot(page, 'leave-status');
       await page.goBack();
       form = await openLeaveRequest(page);
@@ -219,6 +242,10 @@ export const journeys: Journey[] = [
       await toast(page, reply.data);
       await equal(reasonBox(form).inputValue(), 'Four days off', 'reason kept after CLDays');
       await equal(form.locator('ion-input.days input').inputValue(), '4', 'days kept after CLDays');
+      await form.getByRole('button', { name: /^Choose From and To Date:/ }).click();
+      await settle(page);
+      await shot(page, 'leave-range-four-days');
+      await form.getByRole('button', { name: 'Close' }).click();
 
       // A Sunday inside the range.
       let saturday = shift(today(), 2);
@@ -267,6 +294,7 @@ export const journeys: Journey[] = [
           '"Privilege Leave" Cannot be avail more than 15 days, Any leave beyond 15 days will be considered as LOP',
         )
         .waitFor();
+      await settle(page);
       await shot(page, 'leave-lop-warning');
       await box.getByRole('button', { name: 'Cancel' }).click();
       await box.waitFor({ state: 'detached' });
@@ -288,6 +316,7 @@ export const journeys: Journey[] = [
       await pickDays(form, 'Half Day On', half);
       await choose(form, 'Period', 'Fore Noon');
       await page.waitForTimeout(300);
+      await settle(page);
       await shot(page, 'leave-half-day');
       const body = page.waitForRequest((r) => r.url().endsWith('/Applyleave'));
       reply = await applyFor(page, form);
@@ -320,6 +349,7 @@ export const journeys: Journey[] = [
       await toast(page, 'Permission cannot be more than 2 hours.');
       await pickTime(form, 'Select To Hours', '11', '30', 'AM');
       await toast(page, 'Permission of 1 hour 30 minutes can be applied for.');
+      await settle(page);
       await shot(page, 'leave-permission');
       const body = page.waitForRequest((r) => r.url().endsWith('/Applyleave'));
       const reply = await applyFor(page, form);
@@ -382,6 +412,7 @@ export const journeys: Journey[] = [
       await toast(page, 'Please enter Reject Reason');
       check(await box.isVisible(), 'the alert stays open on an empty reason');
       await box.locator('textarea').fill('Team offsite that day');
+      await settle(page);
       await shot(page, 'leave-reject-reason');
       const reload = page.waitForResponse((r) => r.url().endsWith('/SuperiorLeaveApprovalview'));
       await box.getByRole('button', { name: 'Ok' }).click();
@@ -404,6 +435,7 @@ export const journeys: Journey[] = [
       await closeGreetings(page);
       await page.goto(baseUrl + '/leaveapprove');
       await current(page, 'app-leaveapprove').getByText('No Leave request available').waitFor();
+      await settle(page);
       await shot(page, 'leave-approve-empty');
     },
   },
@@ -417,6 +449,7 @@ export const journeys: Journey[] = [
       const apply = form.getByRole('button', { name: 'Apply' });
       await form.getByRole('button', { name: /^Choose Worked Date:/ }).waitFor();
       check(await apply.isDisabled(), 'Apply disabled at first');
+      await settle(page);
       await shot(page, 'leave-compoff');
 
       let weekday = shift(today(), -20);
@@ -437,6 +470,7 @@ export const journeys: Journey[] = [
       await toast(page, 'Please Select Type');
       await choose(form, 'Select Type', 'Comp-Off');
       await form.locator('ion-textarea textarea').fill('Stock count on Sunday');
+      await settle(page);
       await shot(page, 'leave-compoff-filled');
       await apply.click();
       await current(page, 'app-dashboard').waitFor();
@@ -474,11 +508,13 @@ export const journeys: Journey[] = [
         ['Employee code', 'Employee Name', 'Compoff Credit Date', 'Reason', 'Status'],
         'credit approval labels',
       );
+      await settle(page);
       await shot(page, 'leave-compoff-approval');
       await page.goto(baseUrl + '/compoffcreditstatus');
       const credit = current(page, 'app-compoffcreditstatus');
       await choose(credit, 'Status', 'Pending');
       await credit.getByRole('button', { name: 'Submit' }).click();
+      await settle(page);
       await shot(page, 'leave-compoff-status');
     },
   },
@@ -496,6 +532,7 @@ export const journeys: Journey[] = [
         [`1 Jan ${year}`, `26 Jan ${year}`],
         'first holidays, without a leading zero',
       );
+      await settle(page);
       await shot(page, 'leave-holidays');
     },
   },

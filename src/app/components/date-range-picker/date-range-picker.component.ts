@@ -1,4 +1,5 @@
-import { Component, computed, input, output, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
+import { revealSoon } from '../reveal/reveal';
 import { addDays, isoDay, parseDay, showDate } from '../../pages/leaverequest/leave-dates';
 
 export interface DayRange {
@@ -93,6 +94,7 @@ const monthOf = (day: string): string => day.slice(0, 7);
   styleUrl: './date-range-picker.component.scss',
 })
 export class DateRangePickerComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly mode = input<'range' | 'single'>('range');
   readonly min = input.required<string>();
   readonly max = input.required<string>();
@@ -182,6 +184,7 @@ export class DateRangePickerComponent {
     this.month.set(monthOf(start));
     this.pending.set(null);
     this.open.set(true);
+    revealSoon(this.host.nativeElement, '.calendar');
   }
 
   step(months: number): void {

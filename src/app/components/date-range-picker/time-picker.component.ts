@@ -1,4 +1,5 @@
-import { Component, computed, input, output, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
+import { revealSoon } from '../reveal/reveal';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -74,6 +75,7 @@ export function showTime(time: string | null): string {
   `,
 })
 export class TimePickerComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly label = input.required<string>();
   readonly placeholder = input('');
   /** "HH:mm", or null before a time is picked. */
@@ -98,6 +100,7 @@ export class TimePickerComponent {
       this.half.set(h < 12 ? 'AM' : 'PM');
     }
     this.open.update((open) => !open);
+    if (this.open()) revealSoon(this.host.nativeElement, '.panel');
   }
 
   done(): void {

@@ -1,4 +1,5 @@
-import { Component, computed, input, output, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
+import { revealSoon } from '../reveal/reveal';
 
 export interface Choice {
   label: string;
@@ -99,6 +100,7 @@ export interface Choice {
   `,
 })
 export class SearchSelectComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly label = input.required<string>();
   readonly placeholder = input('');
   readonly choices = input.required<readonly Choice[]>();
@@ -116,6 +118,7 @@ export class SearchSelectComponent {
   toggle(): void {
     this.query.set('');
     this.open.update((open) => !open);
+    if (this.open()) revealSoon(this.host.nativeElement, '.panel');
   }
 
   choose(choice: Choice): void {
