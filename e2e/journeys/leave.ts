@@ -68,14 +68,15 @@ const reasonBox = (scope: Locator) => scope.locator('ion-textarea textarea');
 /** Presses Apply and returns the service's reply to the application. */
 async function applyFor(page: Page, scope: Locator): Promise<{ result: string; data: string }> {
   let body: { result: string; data: string } | undefined;
-  // Read while the reply is fresh: a success moves on to the dashboard at once.
-  const reply = page.waitForResponse(async (r) => {
-    if (!r.url().endsWith('/Applyleave')) return false;
-    body = (await r.json()) as typeof body;
-    return true;
+  // Passed through by hand: a success moves on to the dashboard before the browser would hand the body out.
+  await page.route(/\/Applyleave$/, async (route) => {
+    const response = await route.fetch();
+    body = (await response.json()) as typeof body;
+    await route.fulfill({ response });
   });
   await scope.getByRole('button', { name: 'Apply' }).click();
-  await reply;
+  await until(async () => !!body, 'the reply to the application', 8000);
+  await page.unroute(/\/Applyleave$/);
   return body!;
 }
 
@@ -131,7 +132,12 @@ export const journeys: Journey[] = [
       await form.getByRole('button', { name: 'Apply' }).click();
       await toast(page, 'Please Choose Leave Type');
       await reasonBox(form).fill('typed before the type');
-      await choose(form, 'Leave Type', 'Casual Leave');
+      await form.getByRole('button', { name: /^Leave Type:/ }).click();
+      await form.getByRole('searchbox', { name: 'Search Leave Type' }).fill('leave');
+      await equal(form.getByRole('option').count(), 5, 'leave types matching "leave"');
+      await settle(page);
+      await shot(page, 'leave-type-search');
+      await form.getByRole('option', { name: 'Casual Leave', exact: true }).click();
       await until(async () => (await reasonBox(form).inputValue()) === '', 'reason after a new leave type');
       await equal(form.getByRole('button', { name: /^Choose From and To Date:/ }).count(), 0, 'range picker');
       await form.getByRole('button', { name: 'Apply' }).click();
@@ -342,6 +348,10 @@ export const journeys: Journey[] = [
       await toast(page, 'Please Choose Date');
       const day = workday(12);
       await pickDays(form, 'Choose Date', day);
+      await form.getByRole('button', { name: /^Select From Hours:/ }).click();
+      await settle(page);
+      await shot(page, 'leave-hours-picker');
+      await form.getByRole('button', { name: /^Select From Hours:/ }).click();
       await pickTime(form, 'Select From Hours', '10', '0', 'AM');
       await pickTime(form, 'Select To Hours', '9', '30', 'AM');
       await toast(page, 'Please choose To-Hours later than From-Hours');
