@@ -128,7 +128,8 @@ function thePicture(request: FastifyRequest, session: Session): Buffer {
   if (!parts) throw new UploadRefusal(400, 'Send the picture as a multipart form.');
   if (parts.length !== 1) throw new UploadRefusal(400, 'Send exactly one picture.');
   const [part] = parts;
-  if (part.name !== '' || part.filename === null)
+  // Some clients (curl) leave an empty field name out altogether.
+  if ((part.name ?? '') !== '' || part.filename === null)
     throw new UploadRefusal(400, 'Send the picture as the one file of the form, with an empty field name.');
   if (part.filename !== `${session.code}.jpg`) {
     if (/^[^/\\]{1,40}\.jpg$/i.test(part.filename)) throw new UploadRefusal(403, Messages.otherEmployee);

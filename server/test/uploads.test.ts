@@ -11,7 +11,8 @@ const PHOTO_OF_V1003 = readFileSync(
 );
 
 interface Part {
-  name: string;
+  /** Left out of the part's headers when absent. */
+  name?: string;
   filename?: string;
   data: Buffer;
 }
@@ -21,10 +22,11 @@ const BOUNDARY = '----velmora7MA4YWxkTrZu0gW';
 function form(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
   const chunks: Buffer[] = [];
   for (const p of parts) {
+    const field = p.name === undefined ? '' : `; name="${p.name}"`;
     const file = p.filename === undefined ? '' : `; filename="${p.filename}"`;
     chunks.push(
       Buffer.from(
-        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${p.name}"${file}\r\nContent-Type: image/jpeg\r\n\r\n`,
+        `--${BOUNDARY}\r\nContent-Disposition: form-data${field}${file}\r\nContent-Type: image/jpeg\r\n\r\n`,
       ),
       p.data,
       Buffer.from('\r\n'),
@@ -87,6 +89,15 @@ describe('profile picture upload', () => {
     };
     const res = await upload('PostUserImage', body, sessionCookie(app, 'V1002'));
     expect(res.json()).toEqual({ Message: 'Profile Picture Uploaded Success' });
+  });
+
+  it('takes a part that leaves the empty field name out, as curl sends it', async () => {
+    const res = await upload(
+      'PostUserImage',
+      form([{ filename: 'V1002.jpg', data: JPEG }]),
+      sessionCookie(app, 'V1002'),
+    );
+    expect(res.statusCode).toBe(200);
   });
 
   const almostJpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 0x41)]);
