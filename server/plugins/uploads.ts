@@ -1,8 +1,10 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile, rename, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db';
 import { dayText } from '../lib/dates';
 import { allowedEmployees } from '../lib/access';
 import type { Services } from '../lib/endpoint';
@@ -120,7 +122,7 @@ class UploadRefusal extends Error {
 }
 
 /** The one picture of an upload, named after the session's own employee code. */
-function thePicture(request: FastifyRequest, session: Session): Buffer {
+function thePicture(request: FastifyRequest, session: Session, db: Db): Buffer {
   const body = request.body;
   const parts = Buffer.isBuffer(body)
     ? parseMultipart(body, String(request.headers['content-type'] ?? ''))
@@ -132,7 +134,9 @@ function thePicture(request: FastifyRequest, session: Session): Buffer {
   if ((part.name ?? '') !== '' || part.filename === null)
     throw new UploadRefusal(400, 'Send the picture as the one file of the form, with an empty field name.');
   if (part.filename !== `${session.code}.jpg`) {
-    if (/^[^/\\]{1,40}\.jpg$/i.test(part.filename)) throw new UploadRefusal(403, Messages.otherEmployee);
+    const named = /^(.{1,20})\.jpg$/i.exec(part.filename)?.[1];
+    const someone = named && db.prepare('SELECT 1 FROM Employee WHERE Code = ? COLLATE NOCASE').get(named);
+    if (someone) throw new UploadRefusal(403, Messages.otherEmployee);
     throw new UploadRefusal(400, 'Name the picture after your employee code, ending in .jpg.');
   }
   if (part.data.length > MAX_PICTURE_BYTES) throw new UploadRefusal(413, 'The picture is larger than 10 MB.');
@@ -143,7 +147,7 @@ function thePicture(request: FastifyRequest, session: Session): Buffer {
 // Written beside the target and renamed, so a reader never sees half a picture.
 async function store(dir: string, name: string, data: Buffer): Promise<void> {
   mkdirSync(dir, { recursive: true });
-  const partial = join(dir, `.${name}.${process.pid}.${Date.now()}.part`);
+  const partial = join(dir, `.${name}.${randomUUID()}.part`);
   await writeFile(partial, data);
   await rename(partial, join(dir, name));
 }
@@ -200,7 +204,7 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
         handler: async (request, reply) => {
           const session = request.session as Session;
           try {
-            const picture = thePicture(request, session);
+            const picture = thePicture(request, session, db);
             return sendMessage(reply, 200, await save(session, picture));
           } catch (err) {
             if (err instanceof UploadRefusal) return sendMessage(reply, err.status, err.message);

@@ -105,6 +105,7 @@ describe('profile picture upload', () => {
     ["another employee's code", [{ name: '', filename: 'V1003.jpg', data: JPEG }], 403],
     ['a code in other letter case', [{ name: '', filename: 'v1002.jpg', data: JPEG }], 403],
     ['a name that is no code', [{ name: '', filename: '../V1002.jpg', data: JPEG }], 400],
+    ["a camera's own name", [{ name: '', filename: 'IMG_0001.jpg', data: JPEG }], 400],
     ['a named field', [{ name: 'file', filename: 'V1002.jpg', data: JPEG }], 400],
     ['a field without a file', [{ name: '', data: JPEG }], 400],
     [
