@@ -23,8 +23,8 @@ export const DEFAULT_DEMO_PASSWORD = 'Velmora@2026';
 export const DEFAULT_MIN_APP_VERSION = 4;
 const DEFAULT_SESSION_HOURS = 30 * 24;
 
-/** Folders below /velmora that hold only pictures (employee photos, greetings, banners). */
-const IMAGE_FOLDERS = ['Common/EmployeePhoto', 'wishes', 'banners'];
+/** Folders below /velmora that hold only pictures (greetings, banners; employee photos: plugins/uploads.ts). */
+const IMAGE_FOLDERS = ['wishes', 'banners'];
 
 export interface ServerOptions {
   /** SQLite file; ':memory:' by default, for tests. */

@@ -168,6 +168,25 @@ describe('profile picture upload', () => {
   });
 
   it.each([
+    ['the service itself', (port: number) => `http://127.0.0.1:${port}`, 200],
+    ['a listed app origin', () => 'http://localhost', 200],
+    ['a foreign page', () => 'https://elsewhere.example', 403],
+    ['a sandboxed page', () => 'null', 403],
+  ])('takes a form sent from %s only as allowed', async (_case, origin, status) => {
+    await app.close();
+    app = await startServer({ appOrigins: ['http://localhost'] });
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const port = Number(new URL(address).port);
+    const { payload, headers } = form([{ name: '', filename: 'V1002.jpg', data: JPEG }]);
+    const res = await fetch(`${address}/Velmoramobileapp/Api/Upload/PostUserImage`, {
+      method: 'POST',
+      body: payload,
+      headers: { ...headers, cookie: sessionCookie(app, 'V1002'), origin: origin(port) },
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it.each([
     ['JSON', { payload: Buffer.from('{"Code":"V1002"}'), headers: { 'content-type': 'application/json' } }],
     [
       'a form without its boundary',
