@@ -187,7 +187,7 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
           if (session.status === 'Resigned') return sendMessage(reply, 403, Messages.resigned);
           // A form needs no preflight: without this, any page could post one with the cookie.
           const origin = request.headers.origin;
-          if (origin && !request.fromAppOrigin && origin !== `${request.protocol}://${request.host}`)
+          if (origin && !request.fromAppOrigin && !sameHost(origin, request.host))
             return sendMessage(reply, 403, FOREIGN_PAGE);
           return undefined;
         },
@@ -254,6 +254,15 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
   };
   app.get('//Velmoramobileapp/SelfiUpload/*', serveSelfie);
   app.get('/Velmoramobileapp/SelfiUpload/*', serveSelfie);
+}
+
+// Uploads go over plain http, so the app's own https pages on this host count as well.
+function sameHost(origin: string, host: string): boolean {
+  try {
+    return new URL(origin).host === host;
+  } catch {
+    return false;
+  }
 }
 
 /** The first of the folders that holds a picture at the still-encoded `name`, sent as what it is. */

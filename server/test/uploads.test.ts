@@ -169,6 +169,8 @@ describe('profile picture upload', () => {
 
   it.each([
     ['the service itself', (port: number) => `http://127.0.0.1:${port}`, 200],
+    ["the service's https pages", (port: number) => `https://127.0.0.1:${port}`, 200],
+    ['another port of the host', (port: number) => `http://127.0.0.1:${port + 1}`, 403],
     ['a listed app origin', () => 'http://localhost', 200],
     ['a foreign page', () => 'https://elsewhere.example', 403],
     ['a sandboxed page', () => 'null', 403],
