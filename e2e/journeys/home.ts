@@ -1,18 +1,15 @@
 // What a user does, walked through at phone size against the reference service.
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, type Journey } from '../harness';
+import { type Journey } from '../harness';
 import {
   alertBox,
   check,
   closeGreetings,
   current,
   equal,
-  field,
   logIn,
   openSideMenu,
-  seenIntro,
   swipeDown,
-  toast,
   until,
 } from '../steps';
 

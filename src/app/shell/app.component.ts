@@ -11,6 +11,7 @@ import { GpsService } from '../services/gps.service';
 import { ConnectionStatus, NetworkService, NO_INTERNET } from '../services/network.service';
 import { ToastService } from '../services/toast.service';
 import { environment } from '../settings/version';
+import { CheckVersionApi } from './shell.api';
 import { ShellService } from './shell.service';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -65,7 +66,7 @@ export class AppComponent {
   }
 
   private checkVersion(): void {
-    this.config.postData('CheckVersion', { VersionCode: environment.versions.version }).subscribe({
+    this.config.postData(CheckVersionApi, { VersionCode: environment.versions.version }).subscribe({
       next: (reply) => {
         if (reply.result === 'Success' && this.appControl.isAndroid())
           void this.router.navigateByUrl('/updatescreen');

@@ -9,8 +9,10 @@ import { addIcons } from 'ionicons';
 import { briefcase, call, gift } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ConfigService } from '../../services/config.service';
+import { busy } from '../../services/busy';
 import { LoaderService } from '../../services/loader.service';
-import type { Tables } from '../../services/models';
+import { NotificationAllApi } from '../dashboard/dashboard.api';
+import { rowsOf } from '../../services/models';
 
 interface Colleague {
   Name?: string;
@@ -41,17 +43,17 @@ export class NotificationsPage implements OnInit {
 
   ngOnInit(): void {
     this.getYear = new Date().getFullYear();
-    void this.loader.present('Plese Wait ...');
-    this.config.getData<Tables<Colleague>>('NotificationAll').subscribe({
-      next: (reply) => {
-        if (reply.result !== 'NotSuccess') {
-          this.notificationJSON.set(reply.data?.Table ?? []);
-          this.workAnniJSON.set(reply.data?.Table1 ?? []);
-        }
-        void this.loader.dismiss();
-      },
-      error: () => void this.loader.dismiss(),
-    });
+    this.config
+      .getData(NotificationAllApi)
+      .pipe(busy(this.loader, 'Plese Wait ...'))
+      .subscribe({
+        next: (reply) => {
+          if (reply.result === 'NotSuccess') return;
+          this.notificationJSON.set(rowsOf<Colleague>(reply.data?.Table));
+          this.workAnniJSON.set(rowsOf<Colleague>(reply.data?.Table1));
+        },
+        error: () => undefined,
+      });
   }
 
   yearsText(row: Colleague): string {

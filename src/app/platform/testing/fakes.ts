@@ -54,7 +54,7 @@ export class FakeAppControl extends AppControl {
   }
   exit(): void {
     this.exits++;
-    this.exited.set(true);
+    this.closed.set(true);
   }
 }
 
