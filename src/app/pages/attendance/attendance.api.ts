@@ -1,4 +1,5 @@
 // Requests and replies of the attendance pages.
+import { getApi, postApi } from '../../services/api';
 import type { Tables } from '../../services/models';
 
 /** Date-time members come as text the pages read as dates. */
@@ -15,7 +16,7 @@ export interface HistoryRow {
   [member: string]: unknown;
 }
 
-export interface TodayData extends Tables<{ OutTime?: When; [member: string]: unknown }> {}
+export type TodayData = Tables<{ OutTime?: When; [member: string]: unknown }>;
 
 export interface TodayBody {
   EmployeeCode: string;
@@ -91,3 +92,17 @@ export interface ReportBody {
   EmployeeCode: string;
   FilterType: string | null;
 }
+
+export const CheckTodayAttendanceApi = postApi<TodayBody, TodayData | null>('CheckTodayAttendance');
+export const AttendanceApi = postApi<PunchBody, unknown>('Attendance');
+/** `data` is the array of rows itself. */
+export const AttendanceviewApi = postApi<HistoryBody, HistoryRow[] | null>('Attendanceview');
+export const GeoFenchingLocationApi = getApi<Tables<FenceRow> | null>('GeoFenchingLocation');
+export const AttendanceRegularizationApi = postApi<RegularizationBody, unknown>('AttendanceRegularization');
+export const ViewAttregularizationApi = postApi<StatusBody, Tables<RegularizationRow> | null>(
+  'ViewAttregularization',
+);
+export const EmpAttendanceGraphApi = postApi<GraphBody, GraphRow[] | null>('EmpAttendanceGraph');
+export const SuperiorAttendanceviewApi = postApi<ReportBody, Tables<ReportRow> | null>(
+  'superiorAttendanceview',
+);

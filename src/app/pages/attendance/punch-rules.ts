@@ -15,7 +15,9 @@ export const CHECKED_IN: Buttons = { isCheckIn: true, isCheckOut: false };
 export const BOTH_OFF: Buttons = { isCheckIn: true, isCheckOut: true };
 
 /** The buttons after today's status; null leaves them as they were. */
-export function buttonsForToday(reply: ResponseEnvelope<TodayData> | null | undefined): Buttons | null {
+export function buttonsForToday(
+  reply: ResponseEnvelope<TodayData | null> | null | undefined,
+): Buttons | null {
   const result = reply?.result;
   if (result === 'NotSuccess' || result === 'error') return READY_TO_CHECK_IN;
   if (result !== 'Success') return null;
