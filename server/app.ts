@@ -3,11 +3,12 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, prepareDemo } from './db';
 import { endpoints } from './handlers';
-import { registerEndpoints, type Services } from './lib/endpoint';
+import { registerEndpoints, type Endpoint, type Services } from './lib/endpoint';
 import { appHostPlugin } from './plugins/app-host';
 import { clientErrorHandler, errorsPlugin, frameworkErrors } from './plugins/errors';
 import { filesPlugin, type FileMount } from './plugins/files';
 import { geocoderPlugin } from './plugins/geocoder';
+import { HashPool } from './lib/passwords';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './plugins/rate-limit';
 import { SessionStore, sessionPlugin } from './plugins/session';
 
@@ -31,13 +32,32 @@ export interface ServerOptions {
   minVersion?: number;
   sessionHours?: number;
   loginLimits?: LoginLimits;
+  /** Password checks run at once; the rest wait their turn. */
+  hashConcurrency?: number;
   /** Clock of sessions and login limits (tests). */
   now?: () => number;
   logger?: boolean;
+  /** Endpoints beside the registry's (tests). */
+  extraEndpoints?: readonly Endpoint[];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    services: Services;
+  }
 }
 
 export function buildServer(opts: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: opts.logger ?? false, frameworkErrors, clientErrorHandler });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    frameworkErrors,
+    clientErrorHandler,
+    // Bodies are checked as sent: a list or a number where a text belongs is refused, not converted,
+    // and an unknown member is refused rather than quietly dropped.
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false },
+    },
+  });
   const db = openDatabase(opts.dbFile ?? ':memory:');
   const now = opts.now ?? Date.now;
   const fixedDay = opts.today;
@@ -47,6 +67,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     settings: { minAppVersion: opts.minVersion ?? DEFAULT_MIN_APP_VERSION },
     sessions: new SessionStore(db, (opts.sessionHours ?? DEFAULT_SESSION_HOURS) * 3600_000, now),
     loginLimiter: new LoginLimiter(opts.loginLimits ?? DEFAULT_LOGIN_LIMITS, now),
+    passwordLimiter: new LoginLimiter(opts.loginLimits ?? DEFAULT_LOGIN_LIMITS, now),
+    hashes: new HashPool(opts.hashConcurrency),
     today: () => (fixedDay ? new Date(fixedDay) : new Date()),
   };
 
@@ -58,7 +80,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
 
   errorsPlugin(app);
   sessionPlugin(app, services.sessions);
-  registerEndpoints(app, services, endpoints);
+  registerEndpoints(app, services, [...endpoints, ...(opts.extraEndpoints ?? [])]);
+  app.decorate('services', services);
   filesPlugin(app, mounts);
   geocoderPlugin(app);
   appHostPlugin(app, {

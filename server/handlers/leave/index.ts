@@ -1,4 +1,4 @@
 import type { Endpoint } from '../../lib/endpoint';
 
 /** The leave endpoints. */
-export const leaveEndpoints: readonly Endpoint<unknown>[] = [];
+export const leaveEndpoints: readonly Endpoint[] = [];
