@@ -44,11 +44,11 @@ const endpoint = (page: Page, name: string) =>
 /** Opens a select field by its placeholder and picks an option, searching first when asked. */
 async function pick(page: Page, scope: Locator, placeholder: string, option: string, search?: string) {
   await scope.locator(`button.picker[aria-label^="${placeholder}"]`).click();
-  const popover = page.locator('ion-popover.popover-viewport, ion-popover').last();
+  const popover = page.locator('ion-popover:not(.overlay-hidden)');
   await popover.waitFor();
   if (search) await popover.locator('ion-searchbar input').fill(search);
   await popover.locator('ion-item', { hasText: option }).first().click();
-  await popover.waitFor({ state: 'detached' });
+  await popover.waitFor({ state: 'hidden' });
 }
 
 async function punch(page: Page, button: string, question: string): Promise<Request> {
@@ -78,7 +78,7 @@ const enabled = async (scope: Locator, name: string) =>
 /** Picks a time on the time picker wheel and confirms it. */
 async function pickTime(page: Page, placeholder: string, hour: string, minute: string, half: 'AM' | 'PM') {
   await page.locator(`app-time-field button[aria-label*="${placeholder}"]`).click();
-  const picker = page.locator('ion-popover ion-datetime').last();
+  const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
   await picker.waitFor();
   await page.waitForTimeout(300);
   const columns = picker.locator('ion-picker-column');
@@ -90,7 +90,7 @@ async function pickTime(page: Page, placeholder: string, hour: string, minute: s
   await choose(1, new RegExp(`^${minute}$`));
   await choose(2, new RegExp(`^${half}$`, 'i'));
   await picker.getByRole('button', { name: 'Done' }).click();
-  await page.locator('ion-popover').last().waitFor({ state: 'detached' });
+  await page.locator('ion-popover:not(.overlay-hidden)').waitFor({ state: 'hidden' });
 }
 
 export const journeys: Journey[] = [
@@ -165,7 +165,7 @@ export const journeys: Journey[] = [
         'noon rule',
       );
       await noon.getByRole('button', { name: 'Ok' }).click();
-      await form.locator('ion-textarea textarea').fill('Forgot to check out');
+      await form.locator('ion-textarea textarea').fill('Bus was late today');
       await until(async () => (await form.locator('.apply').count()) === 1, 'Apply once all is filled');
       check(await isDisabled(form.locator('.apply')), 'Apply disabled');
       await pickTime(page, 'Out-Time', '6', '15', 'PM');
@@ -192,7 +192,7 @@ export const journeys: Journey[] = [
       await status.getByRole('button', { name: 'Submit' }).click();
       await status.locator('tbody tr').first().waitFor();
       const reasons = await status.locator('tbody tr td:nth-child(5)').allInnerTexts();
-      check(reasons.includes('Forgot to check out'), `pending reasons ${reasons.join(' | ')}`);
+      check(reasons.includes('Bus was late today'), `pending reasons ${reasons.join(' | ')}`);
       await look(page, shot, 'attendance-status');
     },
   },

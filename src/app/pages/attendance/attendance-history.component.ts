@@ -22,7 +22,7 @@ export const MONTH_FILTERS = [
     @if (rows().length === 0) {
       <p class="empty">{{ ' No attendance details found ' }}</p>
     } @else {
-      <table class="history">
+      <table class="history striped">
         <thead>
           <tr>
             <th scope="col">#</th>
@@ -44,47 +44,15 @@ export const MONTH_FILTERS = [
               <td>{{ $index + 1 }}</td>
               <td>{{ when(row.InTime, 'dd MMM yyyy') }}</td>
               <td>{{ row.AttType }}</td>
-              <td>{{ when(row.InTime, 'hh:mm a') }}</td>
-              <td>{{ when(row.OutTime, 'hh:mm a') }}</td>
+              <td class="time">{{ when(row.InTime, 'hh:mm a') }}</td>
+              <td class="time">{{ when(row.OutTime, 'hh:mm a') }}</td>
             </tr>
           }
         </tbody>
       </table>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .filter {
-      margin: 16px 0 8px;
-    }
-    .empty {
-      text-align: center;
-      color: #555;
-      white-space: pre;
-    }
-    .history {
-      width: 100%;
-      border-collapse: collapse;
-      font-size: 12px;
-    }
-    th,
-    td {
-      padding: 8px 4px;
-      text-align: start;
-      border-bottom: 1px solid #e2e2e2;
-    }
-    th {
-      background: #f1f1f1;
-    }
-    tbody tr:nth-child(odd) {
-      background: #fafafa;
-    }
-    .tappable {
-      cursor: pointer;
-    }
-  `,
+  styleUrl: './attendance-history.component.scss',
   imports: [SelectFieldComponent],
 })
 export class AttendanceHistoryComponent {
