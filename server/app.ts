@@ -11,6 +11,7 @@ import { geocoderPlugin } from './plugins/geocoder';
 import { HashPool } from './lib/passwords';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './plugins/rate-limit';
 import { SessionStore, sessionPlugin } from './plugins/session';
+import { uploadsPlugin } from './plugins/uploads';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -25,6 +26,8 @@ export interface ServerOptions {
   appDir?: string;
   /** Files the service offers (photos, greetings, banners); server/files by default. */
   filesDir?: string;
+  /** Uploaded photos and selfies; a temporary folder by default (tests). */
+  uploadsDir?: string;
   /** Fixes the business day (tests); otherwise each request uses the current day. */
   today?: Date;
   /** Password of every demo employee when the database is first created. */
@@ -82,6 +85,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   sessionPlugin(app, services.sessions);
   registerEndpoints(app, services, [...endpoints, ...(opts.extraEndpoints ?? [])]);
   app.decorate('services', services);
+  uploadsPlugin(app, services, { filesDir, uploadsDir: opts.uploadsDir });
   filesPlugin(app, mounts);
   geocoderPlugin(app);
   appHostPlugin(app, {

@@ -31,8 +31,8 @@ export default defineEndpoint({
     if (!day || !isPunchDay(day, today())) throw new Refusal(400, 'A punch can only be made for today.');
     const at = `${day}T${clockTime((checkIn ? body.InTime : body.OutTime).toUpperCase())}`;
     const place = (checkIn ? body.InAddress : body.OutAddress)?.trim() || null;
-    // One statement each, so two presses at the same moment cannot both win.
-    const result = db.transaction(() => {
+    // Taken with the write lock (immediate), so two presses at the same moment cannot both win.
+    const punch = db.transaction(() => {
       if (checkIn) {
         const { changes } = db
           .prepare(
@@ -53,7 +53,8 @@ export default defineEndpoint({
         .prepare('SELECT 1 FROM AttendancePunch WHERE EmployeeID = ? AND PunchDate = ?')
         .get(session.employeeId, day);
       return checkedIn ? 'NotSuccess' : 'error';
-    })();
+    });
+    const result = punch.immediate();
     return { result, data: null };
   },
 });
