@@ -125,7 +125,7 @@ export const journeys: Journey[] = [
       await list.locator('ion-item').first().waitFor();
       await page.waitForTimeout(1200);
       await shot(page, '06-notifications');
-      await list.locator('ion-badge.call').first().click();
+      await list.locator('button.call').first().click();
       const box = await alertBox(page, 'Call');
       await box.getByText('Do you want to call ?').waitFor();
       await box.getByRole('button', { name: 'No' }).click();

@@ -42,6 +42,11 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
     :host {
       display: block;
     }
+    /* The input sets its own defaults, so the page's look reaches it through these. */
+    ion-input {
+      --background: var(--password-background, transparent);
+      --border-radius: var(--password-border-radius, 4px);
+    }
     .eye {
       --padding-start: 4px;
       --padding-end: 4px;

@@ -213,6 +213,14 @@ describe('DashboardPage', () => {
       Table3: [{ Name: 'Neha' }],
     };
 
+    it('opens no popup over another page when the reply comes after the dashboard was left', () => {
+      create();
+      enter();
+      page.ionViewDidLeave();
+      answer('NotificationAll', { result: 'Success', data: tables });
+      expect(modals.created).toEqual([]);
+    });
+
     it('opens one popup per kind with rows, work anniversaries first so that new joinees end up on top', async () => {
       create();
       answer('NotificationAll', { result: 'Success', data: tables });
@@ -224,6 +232,7 @@ describe('DashboardPage', () => {
           componentProps: { greeting },
           cssClass: greeting.cssClass,
           backdropDismiss: false,
+          htmlAttributes: { 'aria-label': greeting.title },
         })),
       );
       expect(modals.presented).toEqual([

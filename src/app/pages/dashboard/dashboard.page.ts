@@ -84,6 +84,8 @@ export class DashboardPage implements OnInit {
   lsEmpDetails: EmployeeDetails | null = null;
   emplDetails: ProfileRecord | null = null;
   employmentStatus = '';
+  /** From the first time the page is shown until it is left. */
+  private shown = true;
   today = '';
 
   constructor() {
@@ -102,10 +104,15 @@ export class DashboardPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     this.shell.callMethod();
     this.getBannersList();
     this.getEmployeeDetails();
     this.checkEmployeeStatus();
+  }
+
+  ionViewDidLeave(): void {
+    this.shown = false;
   }
 
   getBannersList(): void {
@@ -120,7 +127,8 @@ export class DashboardPage implements OnInit {
   getNotificationAll(): void {
     this.config.getData(NotificationAllApi).subscribe({
       next: (reply) => {
-        if (reply.result !== 'Success' || !reply.data) return;
+        // A reply that comes after the page has gone must not put popups over another page.
+        if (reply.result !== 'Success' || !reply.data || !this.shown) return;
         for (const greeting of buildGreetings(reply.data)) {
           void this.modals
             .create({
@@ -128,6 +136,7 @@ export class DashboardPage implements OnInit {
               componentProps: { greeting },
               cssClass: greeting.cssClass,
               backdropDismiss: false,
+              htmlAttributes: { 'aria-label': greeting.title },
             })
             .then((modal) => modal.present());
         }

@@ -1,5 +1,5 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, signal, type OnInit } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -27,7 +27,7 @@ interface Colleague {
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge],
+  imports: [NgTemplateOutlet, PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class NotificationsPage implements OnInit {
   readonly config = inject(ConfigService);
