@@ -1,39 +1,12 @@
 // What a user does, walked through at phone size against the reference service.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page, Request } from 'playwright-core';
-import { HERE, root, type Journey } from '../harness';
+import { HERE, type Journey } from '../harness';
 import { alertBox, check, closeGreetings, current, equal, logIn, toast, until } from '../steps';
 
 const FAR_AWAY = { latitude: 13.0827, longitude: 80.2707, accuracy: 12 };
-const AXE = readFileSync(join(root, 'node_modules/axe-core/axe.min.js'), 'utf8');
-
-interface AxeResult {
-  violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-}
-
-/** No serious or critical finding of axe-core on what is on screen, touch targets included. */
-async function accessible(page: Page, what: string): Promise<void> {
-  await page.evaluate(AXE);
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(c: Document, o: object): Promise<AxeResult> } }).axe;
-    const result = await axe.run(document, {
-      runOnly: {
-        type: 'tag',
-        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
-      },
-    });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-  check(found.length === 0, `${what}: ${found.join('\n')}`);
-}
-
-/** Phone-size picture of the settled page, checked for accessibility first. */
+/** Phone-size picture of the settled page; the harness checks its accessibility with it. */
 async function look(page: Page, shot: (p: Page, name: string) => Promise<void>, name: string): Promise<void> {
   await page.waitForTimeout(500);
-  await accessible(page, name);
   await shot(page, name);
 }
 
@@ -237,7 +210,12 @@ export const journeys: Journey[] = [
       const page = await freshPage({ geolocation: false });
       const dialogs: string[] = [];
       page.on('dialog', (d) => void (dialogs.push(d.message()), d.dismiss()));
+      // Allowed at start (the shell insists on it), withdrawn before the attendance page asks.
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(HERE);
       await logIn(page, baseUrl, 'V1002');
+      await closeGreetings(page);
+      await page.context().clearPermissions();
       const shown = await openAttendance(page);
       await until(() => enabled(shown, 'Check out'), 'Check out for a day checked in');
       const checkOut = body(await punch(page, 'Check out', 'Are you sure, do you want to check-out'));

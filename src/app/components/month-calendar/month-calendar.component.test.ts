@@ -8,7 +8,7 @@ describe('MonthCalendarComponent', () => {
   let ranges: CalendarRange[];
   let picked: TimeSelection[];
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  const day = (label: string) => root().querySelector<HTMLButtonElement>(`button[aria-label^="${label}"]`)!;
+  const day = (key: string) => root().querySelector<HTMLButtonElement>(`button[data-day="${key}"]`)!;
 
   beforeEach(() => {
     TestBed.configureTestingModule({});
@@ -36,25 +36,27 @@ describe('MonthCalendarComponent', () => {
   });
 
   it('marks each day of an event, events spanning days included', () => {
-    const marked = Array.from(root().querySelectorAll('.has-event'), (b) => b.getAttribute('aria-label'));
+    const marked = Array.from(root().querySelectorAll<HTMLElement>('.has-event'), (b) =>
+      [b.dataset['day'], b.textContent!.trim().replace(/\s+/g, ' ')].join(' '),
+    );
     expect(marked).toEqual([
-      '5 March 2021, Present',
-      '30 March 2021, Training',
-      '31 March 2021, Training',
-      '1 April 2021, Training',
+      '2021-03-05 5 Present',
+      '2021-03-30 30 Training',
+      '2021-03-31 31 Training',
+      '2021-04-01 1 Training',
     ]);
   });
 
   it('hands a picked day on with its events, and ignores a disabled one', () => {
-    day('5 March 2021').click();
-    day('1 March 2021').click();
+    day('2021-03-05').click();
+    day('2021-03-01').click();
     expect(picked).toEqual([
       {
         selectedTime: new Date(2021, 2, 5),
         events: [{ title: 'Present', startTime: '2021-03-05', endTime: '2021-03-05' }],
       },
     ]);
-    expect(day('1 March 2021').disabled).toBe(true);
+    expect(day('2021-03-01').disabled).toBe(true);
   });
 
   it('moves by month, and to the month of a day picked outside it', () => {
@@ -63,7 +65,7 @@ describe('MonthCalendarComponent', () => {
     root().querySelector<HTMLButtonElement>('[aria-label="Previous month"]')!.click();
     root().querySelector<HTMLButtonElement>('[aria-label="Previous month"]')!.click();
     fixture.detectChanges();
-    day('31 January 2021').click();
+    day('2021-01-31').click();
     expect(titles).toEqual(['March 2021', 'April 2021', 'March 2021', 'February 2021', 'January 2021']);
     expect(dates.at(-1)).toEqual(new Date(2021, 0, 31));
   });

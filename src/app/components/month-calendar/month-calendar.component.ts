@@ -67,11 +67,6 @@ export class MonthCalendarComponent implements OnInit {
     return this.markDisabled()(day.date);
   }
 
-  label(day: GridDay): string {
-    const titles = this.eventsOn(day).map((e) => e.title);
-    return [dateText(day.date, 'd MMMM yyyy'), ...titles].join(', ');
-  }
-
   select(day: GridDay): void {
     if (this.isDisabled(day)) return;
     const events = this.eventsOn(day);

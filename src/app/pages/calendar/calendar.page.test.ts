@@ -34,7 +34,7 @@ describe('CalendarPage', () => {
   let fixture: ComponentFixture<CalendarPage>;
   let page: CalendarPage;
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  const day = (label: string) => root().querySelector<HTMLButtonElement>(`button[aria-label^="${label}"]`)!;
+  const day = (key: string) => root().querySelector<HTMLButtonElement>(`button[data-day="${key}"]`)!;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -56,9 +56,9 @@ describe('CalendarPage', () => {
     expect(JSON.stringify(req.request.body)).toBe('{"EmpId":41}');
     req.flush({ result: null, data: [{ LeaveType: 'Absent', AttDate: '2026-03-05T00:00:00' }] });
     fixture.detectChanges();
-    expect(day('5 March 2026').getAttribute('aria-label')).toBe('5 March 2026, Absent');
-    expect(day('5 March 2026').classList).toContain('has-event');
-    expect(day('6 March 2026').classList).not.toContain('has-event');
+    expect(day('2026-03-05').textContent!.replace(/\s+/g, ' ').trim()).toBe('5 Absent');
+    expect(day('2026-03-05').classList).toContain('has-event');
+    expect(day('2026-03-06').classList).not.toContain('has-event');
     expect(page.viewTitle()).toBe('March 2026');
     expect(page.isToday()).toBe(true);
     expect(kit.loader.events).toEqual([]);
@@ -69,11 +69,11 @@ describe('CalendarPage', () => {
     fixture.detectChanges();
     expect(page.markDisabled(new Date(2026, 2, 17, 23, 59))).toBe(true);
     expect(page.markDisabled(new Date(2026, 2, 18, 0, 0))).toBe(false);
-    expect(day('17 March 2026').disabled).toBe(true);
+    expect(day('2026-03-17').disabled).toBe(true);
     expect(root().querySelector('.month')!.textContent!.trim()).toBe('');
-    day('17 March 2026').click();
+    day('2026-03-17').click();
     expect(page.month()).toBeNull();
-    day('2 April 2026').click();
+    day('2026-04-02').click();
     fixture.detectChanges();
     expect(root().querySelector('.month')!.textContent!.trim()).toBe('Apr 2026');
     expect(page.viewTitle()).toBe('April 2026');
