@@ -6,6 +6,7 @@ import { map, type Observable } from 'rxjs';
 import { PhotoSource, type Photo } from '../platform/photo-source';
 import { plainUrl } from '../settings/urls';
 import { ShellService } from '../shell/shell.service';
+import { busy } from './busy';
 import { EmployeeStore } from './employee.store';
 import { lazyController } from './lazy-controller';
 import { LoaderService } from './loader.service';
@@ -94,22 +95,20 @@ export class ProfilePictureFlow {
     }
     const code = this.employee.code();
     if (!code) return;
-    const release = this.loader.track('Uploading Image...');
-    this.uploadService.uploadFile(pictureForm(photo.blob, code)).subscribe({
-      next: (reply) => {
-        release();
-        if (uploadSucceeded(reply)) {
-          this.shell.callMethod();
-          this.toast.toastFn('Image Uploaded', 'middle');
-        } else {
-          // Refused: say so at once rather than leave the indicator up for its full minute.
-          this.toast.toastFn(UPLOAD_FAILED, 'middle');
-        }
-      },
-      error: () => {
-        release();
-        this.toast.toastFn(UPLOAD_FAILED, 'middle');
-      },
-    });
+    this.uploadService
+      .uploadFile(pictureForm(photo.blob, code))
+      .pipe(busy(this.loader, 'Uploading Image...'))
+      .subscribe({
+        next: (reply) => {
+          if (uploadSucceeded(reply)) {
+            this.shell.callMethod();
+            this.toast.toastFn('Image Uploaded', 'middle');
+          } else {
+            // Refused: say so at once rather than leave the indicator up for its full minute.
+            this.toast.toastFn(UPLOAD_FAILED, 'middle');
+          }
+        },
+        error: () => this.toast.toastFn(UPLOAD_FAILED, 'middle'),
+      });
   }
 }

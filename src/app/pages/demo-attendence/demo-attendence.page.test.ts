@@ -91,6 +91,20 @@ describe('DemoAttendencePage', () => {
     }
   });
 
+  it('takes the history, the fence and the position in any order', async () => {
+    page.ionViewWillEnter();
+    const history = kit.http.expectOne(api('Attendanceview'));
+    answer('GeoFenchingLocation', { result: 'Success', data: { Table: [FENCE] } });
+    await flushPromises();
+    await standAt(12.9716, 77.5946);
+    answer('CheckTodayAttendance', { result: 'Success', data: { Table: [{ OutTime: null }] } });
+    history.flush({ result: 'Success', data: [ROW] });
+    fixture.detectChanges();
+    expect(buttons()).toEqual({ isCheckIn: true, isCheckOut: false });
+    expect(page.attendanceDatetime()).toEqual(ROW);
+    expect(kit.loader.pending).toBe(0);
+  });
+
   it('uses only the first fence row', async () => {
     await enter({
       result: null,
