@@ -1,7 +1,7 @@
 // What a user does, walked through at phone size against the reference service.
 import type { Locator, Page, Request } from 'playwright-core';
 import { HERE, type Journey } from '../harness';
-import { alertBox, check, closeGreetings, current, equal, logIn, toast, until } from '../steps';
+import { alertBox, check, closeGreetings, current, equal, logIn, openSideMenu, toast, until } from '../steps';
 
 const FAR_AWAY = { latitude: 13.0827, longitude: 80.2707, accuracy: 12 };
 /** Phone-size picture of the settled page; the harness checks its accessibility with it. */
@@ -107,7 +107,12 @@ export const journeys: Journey[] = [
     name: 'attendance: history filter, regularization and its status',
     async run({ page, baseUrl, shot }) {
       await logIn(page, baseUrl, 'V1002');
-      const shown = await openAttendance(page);
+      await closeGreetings(page);
+      // This time from the side menu.
+      const menu = await openSideMenu(page);
+      await menu.getByText('Employee', { exact: true }).click();
+      await menu.getByText('Attendance', { exact: true }).click();
+      const shown = current(page, 'app-attendance');
       await shown.locator('tbody tr').first().waitFor();
 
       let sent = endpoint(page, 'Attendanceview');
