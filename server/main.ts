@@ -14,6 +14,8 @@ async function main(): Promise<void> {
     demoPassword: settings.demoPassword,
     minVersion: settings.minVersion,
     sessionHours: settings.sessionHours,
+    trustProxy: settings.trustProxy,
+    appOrigins: settings.appOrigins,
     logger: true,
   });
 

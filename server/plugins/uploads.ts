@@ -1,8 +1,10 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { readFile, rename, writeFile } from 'node:fs/promises';
+import { rename, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db';
 import { dayText } from '../lib/dates';
 import { allowedEmployees } from '../lib/access';
 import type { Services } from '../lib/endpoint';
@@ -13,6 +15,7 @@ import type { Session } from './session';
 
 export const UPLOAD_PREFIX = '/Velmoramobileapp/Api/Upload/';
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const FOREIGN_PAGE = 'Pictures are taken only from the Velmora app.';
 
 export interface UploadsOptions {
   /** The service's own files (server/files), where the demo's photos and selfies live. */
@@ -108,8 +111,6 @@ function isPng(d: Buffer): boolean {
   return header && size && d.toString('latin1', d.length - 8, d.length - 4) === 'IEND';
 }
 
-const CONTENT_TYPES = { jpeg: 'image/jpeg', png: 'image/png' } as const;
-
 class UploadRefusal extends Error {
   constructor(
     readonly status: number,
@@ -120,7 +121,7 @@ class UploadRefusal extends Error {
 }
 
 /** The one picture of an upload, named after the session's own employee code. */
-function thePicture(request: FastifyRequest, session: Session): Buffer {
+function thePicture(request: FastifyRequest, session: Session, db: Db): Buffer {
   const body = request.body;
   const parts = Buffer.isBuffer(body)
     ? parseMultipart(body, String(request.headers['content-type'] ?? ''))
@@ -128,10 +129,13 @@ function thePicture(request: FastifyRequest, session: Session): Buffer {
   if (!parts) throw new UploadRefusal(400, 'Send the picture as a multipart form.');
   if (parts.length !== 1) throw new UploadRefusal(400, 'Send exactly one picture.');
   const [part] = parts;
-  if (part.name !== '' || part.filename === null)
+  // Some clients (curl) leave an empty field name out altogether.
+  if ((part.name ?? '') !== '' || part.filename === null)
     throw new UploadRefusal(400, 'Send the picture as the one file of the form, with an empty field name.');
   if (part.filename !== `${session.code}.jpg`) {
-    if (/^[^/\\]{1,40}\.jpg$/i.test(part.filename)) throw new UploadRefusal(403, Messages.otherEmployee);
+    const named = /^(.{1,20})\.jpg$/i.exec(part.filename)?.[1];
+    const someone = named && db.prepare('SELECT 1 FROM Employee WHERE Code = ? COLLATE NOCASE').get(named);
+    if (someone) throw new UploadRefusal(403, Messages.otherEmployee);
     throw new UploadRefusal(400, 'Name the picture after your employee code, ending in .jpg.');
   }
   if (part.data.length > MAX_PICTURE_BYTES) throw new UploadRefusal(413, 'The picture is larger than 10 MB.');
@@ -142,22 +146,9 @@ function thePicture(request: FastifyRequest, session: Session): Buffer {
 // Written beside the target and renamed, so a reader never sees half a picture.
 async function store(dir: string, name: string, data: Buffer): Promise<void> {
   mkdirSync(dir, { recursive: true });
-  const partial = join(dir, `.${name}.${process.pid}.${Date.now()}.part`);
+  const partial = join(dir, `.${name}.${randomUUID()}.part`);
   await writeFile(partial, data);
   await rename(partial, join(dir, name));
-}
-
-/** Sends an uploaded picture with the type its bytes show (a PNG may be stored under .jpg). */
-async function sendPicture(reply: FastifyReply, file: string): Promise<boolean> {
-  const data = await readFile(file).catch(() => null);
-  const kind = data && pictureKind(data);
-  if (!data || !kind) return false;
-  await reply
-    .header('Content-Type', CONTENT_TYPES[kind])
-    .header('Cache-Control', 'no-cache')
-    .header('X-Content-Type-Options', 'nosniff')
-    .send(data);
-  return true;
 }
 
 /**
@@ -194,12 +185,16 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
           const session = request.session;
           if (!session) return sendMessage(reply, 401, Messages.noSession);
           if (session.status === 'Resigned') return sendMessage(reply, 403, Messages.resigned);
+          // A form needs no preflight: without this, any page could post one with the cookie.
+          const origin = request.headers.origin;
+          if (origin && !request.fromAppOrigin && !sameHost(origin, request.host))
+            return sendMessage(reply, 403, FOREIGN_PAGE);
           return undefined;
         },
         handler: async (request, reply) => {
           const session = request.session as Session;
           try {
-            const picture = thePicture(request, session);
+            const picture = thePicture(request, session, db);
             return sendMessage(reply, 200, await save(session, picture));
           } catch (err) {
             if (err instanceof UploadRefusal) return sendMessage(reply, err.status, err.message);
@@ -228,21 +223,18 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
     return 'Selfie Uploaded Success';
   });
 
-  // An uploaded photo stands in front of the demo's drawn one.
+  // An uploaded photo stands in front of the demo's drawn one; both only as the pictures they are.
   app.get('/velmora/Common/EmployeePhoto/*', async (request, reply) => {
     const name = rawPath(request.url).slice('/velmora/Common/EmployeePhoto'.length);
-    const uploaded = resolveInside(photos.uploaded, name);
-    if (uploaded && (await sendPicture(reply, uploaded))) return reply;
-    const own = resolveInside(photos.own, name);
-    if (own && (await sendFile(reply, own, 'no-cache'))) return reply;
+    if (await sendPicture(reply, [photos.uploaded, photos.own], name, 'no-cache')) return reply;
     return sendMessage(reply, 404, Messages.fileNotFound);
   });
 
   // The app asks with two slashes after the host; one is accepted as well.
   const serveSelfie = async (request: FastifyRequest, reply: FastifyReply) => {
-    reply.header('Cache-Control', 'private, no-cache');
     const session = request.session;
     if (!session) return sendMessage(reply, 401, Messages.noSession);
+    if (session.status === 'Resigned') return sendMessage(reply, 403, Messages.resigned);
     const name = rawPath(request.url).replace(/^\/\/?Velmoramobileapp\/SelfiUpload/, '');
     const file = decodeName(name);
     const owner = file
@@ -257,14 +249,34 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
     if (!owner) return sendMessage(reply, 404, Messages.fileNotFound);
     if (!allowedEmployees(db, session, 'selfOrReportees').codes.has(owner))
       return sendMessage(reply, 403, Messages.otherEmployee);
-    const uploaded = resolveInside(selfies.uploaded, name);
-    if (uploaded && (await sendPicture(reply, uploaded))) return reply;
-    const own = resolveInside(selfies.own, name);
-    if (own && (await sendFile(reply, own, 'private, no-cache'))) return reply;
+    if (await sendPicture(reply, [selfies.uploaded, selfies.own], name, 'private, no-cache')) return reply;
     return sendMessage(reply, 404, Messages.fileNotFound);
   };
   app.get('//Velmoramobileapp/SelfiUpload/*', serveSelfie);
   app.get('/Velmoramobileapp/SelfiUpload/*', serveSelfie);
+}
+
+// Uploads go over plain http, so the app's own https pages on this host count as well.
+function sameHost(origin: string, host: string): boolean {
+  try {
+    return new URL(origin).host === host;
+  } catch {
+    return false;
+  }
+}
+
+/** The first of the folders that holds a picture at the still-encoded `name`, sent as what it is. */
+async function sendPicture(
+  reply: FastifyReply,
+  folders: readonly string[],
+  name: string,
+  cacheControl: string,
+): Promise<boolean> {
+  for (const folder of folders) {
+    const file = resolveInside(folder, name);
+    if (file && (await sendFile(reply, folder, file, { cacheControl, imagesOnly: true }))) return true;
+  }
+  return false;
 }
 
 /** The one file name below the selfie folder, decoded, or null. */

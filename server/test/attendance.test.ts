@@ -211,6 +211,16 @@ describe('history', () => {
     });
   });
 
+  it('reaches back across the new year for Last Month', async () => {
+    await app.close();
+    app = await startServer({ today: new Date(2025, 0, 2) });
+    const current = (await history('V1002')).json().data as { PunchDate: string }[];
+    const last = (await history('V1002', 'Last Month')).json().data as { PunchDate: string }[];
+    expect(current.map((r) => r.PunchDate)).toEqual(['2025-01-02T00:00:00', '2025-01-01T00:00:00']);
+    expect(last.length).toBeGreaterThan(10);
+    expect(last.every((r) => r.PunchDate.startsWith('2024-12'))).toBe(true);
+  });
+
   it('answers NotSuccess with no rows for someone who never punched', async () => {
     expect((await history('V1011')).json()).toEqual({ result: 'NotSuccess', data: [] });
   });

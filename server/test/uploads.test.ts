@@ -11,7 +11,8 @@ const PHOTO_OF_V1003 = readFileSync(
 );
 
 interface Part {
-  name: string;
+  /** Left out of the part's headers when absent. */
+  name?: string;
   filename?: string;
   data: Buffer;
 }
@@ -21,10 +22,11 @@ const BOUNDARY = '----velmora7MA4YWxkTrZu0gW';
 function form(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
   const chunks: Buffer[] = [];
   for (const p of parts) {
+    const field = p.name === undefined ? '' : `; name="${p.name}"`;
     const file = p.filename === undefined ? '' : `; filename="${p.filename}"`;
     chunks.push(
       Buffer.from(
-        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${p.name}"${file}\r\nContent-Type: image/jpeg\r\n\r\n`,
+        `--${BOUNDARY}\r\nContent-Disposition: form-data${field}${file}\r\nContent-Type: image/jpeg\r\n\r\n`,
       ),
       p.data,
       Buffer.from('\r\n'),
@@ -89,11 +91,21 @@ describe('profile picture upload', () => {
     expect(res.json()).toEqual({ Message: 'Profile Picture Uploaded Success' });
   });
 
+  it('takes a part that leaves the empty field name out, as curl sends it', async () => {
+    const res = await upload(
+      'PostUserImage',
+      form([{ filename: 'V1002.jpg', data: JPEG }]),
+      sessionCookie(app, 'V1002'),
+    );
+    expect(res.statusCode).toBe(200);
+  });
+
   const almostJpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 0x41)]);
   it.each([
     ["another employee's code", [{ name: '', filename: 'V1003.jpg', data: JPEG }], 403],
     ['a code in other letter case', [{ name: '', filename: 'v1002.jpg', data: JPEG }], 403],
     ['a name that is no code', [{ name: '', filename: '../V1002.jpg', data: JPEG }], 400],
+    ["a camera's own name", [{ name: '', filename: 'IMG_0001.jpg', data: JPEG }], 400],
     ['a named field', [{ name: 'file', filename: 'V1002.jpg', data: JPEG }], 400],
     ['a field without a file', [{ name: '', data: JPEG }], 400],
     [
@@ -153,6 +165,27 @@ describe('profile picture upload', () => {
     const body = form([{ name: '', filename: `${code ?? 'V1002'}.jpg`, data: JPEG }]);
     const res = await upload('PostUserImage', body, code && sessionCookie(app, code));
     expect(res.statusCode).toBe(status);
+  });
+
+  it.each([
+    ['the service itself', (port: number) => `http://127.0.0.1:${port}`, 200],
+    ["the service's https pages", (port: number) => `https://127.0.0.1:${port}`, 200],
+    ['another port of the host', (port: number) => `http://127.0.0.1:${port + 1}`, 403],
+    ['a listed app origin', () => 'http://localhost', 200],
+    ['a foreign page', () => 'https://elsewhere.example', 403],
+    ['a sandboxed page', () => 'null', 403],
+  ])('takes a form sent from %s only as allowed', async (_case, origin, status) => {
+    await app.close();
+    app = await startServer({ appOrigins: ['http://localhost'] });
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const port = Number(new URL(address).port);
+    const { payload, headers } = form([{ name: '', filename: 'V1002.jpg', data: JPEG }]);
+    const res = await fetch(`${address}/Velmoramobileapp/Api/Upload/PostUserImage`, {
+      method: 'POST',
+      body: payload,
+      headers: { ...headers, cookie: sessionCookie(app, 'V1002'), origin: origin(port) },
+    });
+    expect(res.status).toBe(status);
   });
 
   it.each([
