@@ -248,8 +248,10 @@ export const journeys: Journey[] = [
       await equal(calendar.locator('.month').innerText(), '', 'month before a day is picked');
       await equal(calendar.locator('.legend').innerText(), '- Leave Day', 'legend');
       await calendar.locator('.day.today').click();
-      const label = await calendar.locator('.month').innerText();
-      check(/^[A-Z][a-z]{2} \d{4}$/.test(label), `month label ${label}`);
+      await until(
+        async () => /^[A-Z][a-z]{2} \d{4}$/.test(await calendar.locator('.month').innerText()),
+        'month label once a day is picked',
+      );
       await look(page, shot, 'attendance-calendar');
     },
   },
@@ -292,10 +294,14 @@ export const journeys: Journey[] = [
       let asked = false;
       page.on('request', (r) => void (r.url().endsWith('/superiorAttendanceview') && (asked = true)));
       await report.getByRole('button', { name: 'Clear Select Month' }).click();
-      await equal(report.locator('.card').count(), 0, 'cards after clearing the month');
-      await equal(
-        report.locator('button.picker[aria-label^="Select Employee"]').innerText(),
-        'Select Employee',
+      await until(
+        async () => (await report.locator('.card').count()) === 0,
+        'cards after clearing the month',
+      );
+      await until(
+        async () =>
+          (await report.locator('button.picker[aria-label^="Select Employee"]').innerText()) ===
+          'Select Employee',
         'reportee after clearing the month',
       );
       check(!asked, 'clearing the month asked the service');
