@@ -27,17 +27,25 @@ export function appPolicy(serviceOrigins: readonly string[] = []): string {
 /** For JSON replies and stored files: nothing in them may run, load or be framed. */
 export const INERT_POLICY = "default-src 'none'; sandbox; frame-ancestors 'none'";
 
+/** For stored PDF documents: a browser's own PDF viewer does not open a sandboxed document. */
+export const FRAMELESS_POLICY = "frame-ancestors 'none'";
+
 const API = API_PREFIX.toLowerCase();
 
-/** Security headers on every reply; pages get the app's policy, everything else an inert one. */
+/** Security headers on every reply: the app's policy on its files, an inert one on data. */
 export function securityPlugin(app: FastifyInstance, serviceOrigins: readonly string[] = []): void {
   const pagePolicy = appPolicy(serviceOrigins);
+
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    reply
-      .header('Content-Security-Policy', type.startsWith('text/html') ? pagePolicy : INERT_POLICY)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Referrer-Policy', 'no-referrer');
+    // Stored files bring their own policy (see sendFile). The app's files all get its policy: its
+    // workers run under the policy of their own script.
+    if (!reply.hasHeader('Content-Security-Policy'))
+      reply.header(
+        'Content-Security-Policy',
+        type.startsWith('application/json') ? INERT_POLICY : pagePolicy,
+      );
+    reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
     // Identity and bank details: no cache may keep any API reply, refusals included.
     if (request.url.toLowerCase().startsWith(API)) reply.header('Cache-Control', 'no-store');
     return payload;

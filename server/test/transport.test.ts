@@ -13,6 +13,7 @@ beforeAll(() => {
   appDir = mkdtempSync(join(tmpdir(), 'velmora-app-'));
   mkdirSync(appDir, { recursive: true });
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Velmora</title>');
+  writeFileSync(join(appDir, 'worker-ABCD1234.js'), 'self.onmessage = () => {};');
 });
 afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
@@ -45,6 +46,14 @@ describe('security headers', () => {
       'referrer-policy': 'no-referrer',
       'x-content-type-options': 'nosniff',
     });
+  });
+
+  it("gives the app's scripts the same policy, which its workers run under", async () => {
+    const app = await serve();
+    const page = await app.inject({ method: 'GET', url: '/' });
+    const worker = await app.inject({ method: 'GET', url: '/worker-ABCD1234.js' });
+    expect(worker.headers['content-security-policy']).toBe(page.headers['content-security-policy']);
+    expect(worker.headers['content-security-policy']).toMatch(/worker-src 'self'/);
   });
 
   it.each([
