@@ -15,6 +15,7 @@ import { HashPool } from './lib/passwords';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './plugins/rate-limit';
 import { securityPlugin } from './plugins/security';
 import { SessionStore, sessionPlugin } from './plugins/session';
+import { uploadsPlugin } from './plugins/uploads';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -22,8 +23,8 @@ export const DEFAULT_DEMO_PASSWORD = 'Velmora@2026';
 export const DEFAULT_MIN_APP_VERSION = 4;
 const DEFAULT_SESSION_HOURS = 30 * 24;
 
-/** Folders below /velmora that hold only pictures (employee photos, greetings, banners). */
-const IMAGE_FOLDERS = ['Common/EmployeePhoto', 'wishes', 'banners'];
+/** Folders below /velmora that hold only pictures (greetings, banners; employee photos: plugins/uploads.ts). */
+const IMAGE_FOLDERS = ['wishes', 'banners'];
 
 export interface ServerOptions {
   /** SQLite file; ':memory:' by default, for tests. */
@@ -32,6 +33,8 @@ export interface ServerOptions {
   appDir?: string;
   /** Files the service offers (photos, greetings, banners); server/files by default. */
   filesDir?: string;
+  /** Uploaded photos and selfies; a temporary folder by default (tests). */
+  uploadsDir?: string;
   /** Fixes the business day (tests); otherwise each request uses the current day. */
   today?: Date;
   /** Password of every demo employee when the database is first created. */
@@ -122,6 +125,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   sessionPlugin(app, services.sessions);
   registerEndpoints(app, services, [...endpoints, ...(opts.extraEndpoints ?? [])]);
   app.decorate('services', services);
+  uploadsPlugin(app, services, { filesDir, uploadsDir: opts.uploadsDir });
   filesPlugin(app, mounts);
   geocoderPlugin(app);
   appHostPlugin(app, {

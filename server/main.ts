@@ -10,6 +10,7 @@ async function main(): Promise<void> {
   mkdirSync(dataDir, { recursive: true });
   const app = buildServer({
     dbFile: `${dataDir}velmora.db`,
+    uploadsDir: `${dataDir}uploads`,
     demoPassword: settings.demoPassword,
     minVersion: settings.minVersion,
     sessionHours: settings.sessionHours,
