@@ -7,7 +7,7 @@ import { contentType, imageType } from './mime';
 
 export interface SendFileOptions {
   cacheControl: string;
-  /** Serve the file only if its bytes are one of the image types, and as that type. */
+  /** Serve the file only if its bytes are one of the image types, and as that type; implies inert. */
   imagesOnly?: boolean;
   /** Stored files, not the app: nothing in them may run. */
   inert?: boolean;
@@ -50,7 +50,7 @@ export async function sendFile(
       .header('Content-Length', info.size)
       .header('Last-Modified', info.mtime.toUTCString())
       .header('Cache-Control', options.cacheControl);
-    if (options.inert)
+    if (options.inert || options.imagesOnly)
       reply.header('Content-Security-Policy', type === 'application/pdf' ? FRAMELESS_POLICY : INERT_POLICY);
     await reply.send(handle.createReadStream({ start: 0 }));
     return true;

@@ -48,6 +48,21 @@ describe('security headers', () => {
     });
   });
 
+  it.each([
+    '/velmora/Common/EmployeePhoto/V1001.jpg',
+    '/velmora/wishes/birthday.jpg',
+    '/velmora/banners/banner1.jpg',
+  ])('serves the picture %s under a policy that runs nothing', async (url) => {
+    const app = await serve();
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers).toMatchObject({
+      'content-type': 'image/jpeg',
+      'content-security-policy': "default-src 'none'; sandbox; frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+    });
+  });
+
   it("gives the app's scripts the same policy, which its workers run under", async () => {
     const app = await serve();
     const page = await app.inject({ method: 'GET', url: '/' });
