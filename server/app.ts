@@ -49,6 +49,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** See TRUST_PROXY in settings.ts. */
   trustProxy?: boolean | number | string;
+  /** Other origins the served app's pages may fetch from (an app host apart from the service). */
+  serviceOrigins?: readonly string[];
   /** See APP_ORIGINS in settings.ts. */
   appOrigins?: readonly string[];
   connectionLimits?: Partial<ConnectionLimits>;
@@ -118,7 +120,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => db.close());
 
   errorsPlugin(app);
-  securityPlugin(app);
+  securityPlugin(app, opts.serviceOrigins);
   corsPlugin(app, opts.appOrigins ?? []);
   sessionPlugin(app, services.sessions);
   registerEndpoints(app, services, [...endpoints, ...(opts.extraEndpoints ?? [])]);

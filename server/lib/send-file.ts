@@ -2,12 +2,15 @@ import { constants } from 'node:fs';
 import { open, realpath, type FileHandle } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
 import type { FastifyReply } from 'fastify';
+import { FRAMELESS_POLICY, INERT_POLICY } from '../plugins/security';
 import { contentType, imageType } from './mime';
 
 export interface SendFileOptions {
   cacheControl: string;
-  /** Serve the file only if its bytes are one of the image types, and as that type. */
+  /** Serve the file only if its bytes are one of the image types, and as that type; implies inert. */
   imagesOnly?: boolean;
+  /** Stored files, not the app: nothing in them may run. */
+  inert?: boolean;
 }
 
 /**
@@ -47,6 +50,8 @@ export async function sendFile(
       .header('Content-Length', info.size)
       .header('Last-Modified', info.mtime.toUTCString())
       .header('Cache-Control', options.cacheControl);
+    if (options.inert || options.imagesOnly)
+      reply.header('Content-Security-Policy', type === 'application/pdf' ? FRAMELESS_POLICY : INERT_POLICY);
     await reply.send(handle.createReadStream({ start: 0 }));
     return true;
   } catch (err) {

@@ -18,13 +18,12 @@ export function corsPlugin(app: FastifyInstance, appOrigins: readonly string[]):
   app.decorateRequest('fromAppOrigin', false);
   if (!allowed.size) return;
   app.addHook('onRequest', async (request, reply) => {
+    // Replies differ by Origin, so no cache may hand one origin's reply to another.
+    reply.header('Vary', 'Origin');
     const origin = request.headers.origin;
     if (!origin || !allowed.has(origin) || origin === ownOrigin(request)) return undefined;
     request.fromAppOrigin = true;
-    reply
-      .header('Access-Control-Allow-Origin', origin)
-      .header('Access-Control-Allow-Credentials', 'true')
-      .header('Vary', 'Origin');
+    reply.header('Access-Control-Allow-Origin', origin).header('Access-Control-Allow-Credentials', 'true');
     if (request.method !== 'OPTIONS') return undefined;
     const method = String(request.headers['access-control-request-method'] ?? '');
     if (method !== 'GET' && method !== 'POST') return reply.code(204).send();

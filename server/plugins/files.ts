@@ -17,7 +17,8 @@ export function filesPlugin(app: FastifyInstance, mounts: readonly FileMount[]):
     app.get(`${prefix}/*`, async (request, reply) => {
       const file = resolveInside(dir, rawPath(request.url).slice(prefix.length));
       // Photos are replaced under the same name, so always revalidate.
-      if (file && (await sendFile(reply, dir, file, { cacheControl: 'no-cache', imagesOnly }))) return reply;
+      if (file && (await sendFile(reply, dir, file, { cacheControl: 'no-cache', imagesOnly, inert: true })))
+        return reply;
       return sendMessage(reply, 404, Messages.fileNotFound);
     });
   }

@@ -55,6 +55,7 @@ beforeAll(async () => {
   symlinkSync(join(root), join(files, 'velmora', 'docs', 'up'));
   symlinkSync(join(files, 'velmora', 'wishes', 'cake.jpg'), join(files, 'velmora', 'wishes', 'alias.jpg'));
   writeFileSync(join(files, 'velmora', 'docs', 'policy one.pdf'), '%PDF-1.4');
+  writeFileSync(join(files, 'velmora', 'docs', 'page.html'), HTML);
   writeFileSync(join(files, 'velmora', '%2e%2e'), 'a file really named %2e%2e');
 
   const app1 = join(root, 'app');
@@ -79,6 +80,7 @@ describe('files', () => {
     ['/velmora/wishes/Cake.PNG', 'image/png', PNG.toString()],
     ['/velmora/wishes/cake.html', 'image/jpeg', JPEG.toString()],
     ['/velmora/docs/policy%20one.pdf', 'application/pdf', '%PDF-1.4'],
+    ['/velmora/docs/page.html', 'text/html; charset=utf-8', HTML],
     ['/velmora/wishes/cake.jpg?1710400000000', 'image/jpeg', JPEG.toString()],
     ['/velmora/%252e%252e', 'application/octet-stream', 'a file really named %2e%2e'],
   ])('serves %s as %s', async (url, type, body) => {
@@ -88,7 +90,12 @@ describe('files', () => {
     expect(res.body).toBe(body);
     // Stored files never run anything, whatever a browser makes of them.
     expect(res.headers['x-content-type-options']).toBe('nosniff');
-    expect(res.headers['content-security-policy']).toMatch(/default-src 'none'; sandbox/);
+    expect(res.headers['content-security-policy']).toBe(
+      // A browser's PDF viewer refuses a sandboxed document.
+      type === 'application/pdf'
+        ? "frame-ancestors 'none'"
+        : "default-src 'none'; sandbox; frame-ancestors 'none'",
+    );
   });
 
   it.each([

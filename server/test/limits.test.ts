@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
+import { HashPool } from '../lib/passwords';
 import { LoginLimiter } from '../plugins/rate-limit';
 import { get, login, PASSWORD, post, sessionCookie, startServer } from './helpers';
 
@@ -161,5 +162,29 @@ describe('password checks', () => {
     expect(pending).toBeGreaterThan(20);
     expect(took).toBeLessThan(250);
     expect(statuses(await Promise.all(flood))).toEqual({ 200: 80 });
+  });
+});
+
+describe('HashPool', () => {
+  it('runs at most its concurrency at once and refuses beyond its queue', async () => {
+    const pool = new HashPool(2, 3);
+    let running = 0;
+    let most = 0;
+    const release: (() => void)[] = [];
+    const work = () =>
+      pool.run(async () => {
+        most = Math.max(most, ++running);
+        await new Promise<void>((r) => release.push(r));
+        running--;
+        return 'done';
+      });
+    const jobs = Array.from({ length: 6 }, work);
+    expect(await jobs[5]).toBeNull(); // two running, three waiting: the sixth is refused at once
+    while (release.length || running) {
+      release.shift()?.();
+      await new Promise((r) => setTimeout(r, 1));
+    }
+    expect(await Promise.all(jobs.slice(0, 5))).toEqual(Array(5).fill('done'));
+    expect(most).toBe(2);
   });
 });

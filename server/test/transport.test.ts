@@ -13,6 +13,7 @@ beforeAll(() => {
   appDir = mkdtempSync(join(tmpdir(), 'velmora-app-'));
   mkdirSync(appDir, { recursive: true });
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Velmora</title>');
+  writeFileSync(join(appDir, 'worker-ABCD1234.js'), 'self.onmessage = () => {};');
 });
 afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
@@ -45,6 +46,29 @@ describe('security headers', () => {
       'referrer-policy': 'no-referrer',
       'x-content-type-options': 'nosniff',
     });
+  });
+
+  it.each([
+    '/velmora/Common/EmployeePhoto/V1001.jpg',
+    '/velmora/wishes/birthday.jpg',
+    '/velmora/banners/banner1.jpg',
+  ])('serves the picture %s under a policy that runs nothing', async (url) => {
+    const app = await serve();
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers).toMatchObject({
+      'content-type': 'image/jpeg',
+      'content-security-policy': "default-src 'none'; sandbox; frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+    });
+  });
+
+  it("gives the app's scripts the same policy, which its workers run under", async () => {
+    const app = await serve();
+    const page = await app.inject({ method: 'GET', url: '/' });
+    const worker = await app.inject({ method: 'GET', url: '/worker-ABCD1234.js' });
+    expect(worker.headers['content-security-policy']).toBe(page.headers['content-security-policy']);
+    expect(worker.headers['content-security-policy']).toMatch(/worker-src 'self'/);
   });
 
   it.each([
