@@ -35,8 +35,9 @@ export function appHostPlugin(app: FastifyInstance, { appDir, reserved }: AppHos
     }
     const file = resolveInside(root, path);
     if (!file) return sendMessage(reply, 404, Messages.notFound);
-    if (file !== root && (await sendFile(reply, file, cacheFor(file)))) return reply;
-    if (extname(path) === '' && (await sendFile(reply, index, 'no-cache'))) return reply;
+    if (file !== root && (await sendFile(reply, root, file, { cacheControl: cacheFor(file) }))) return reply;
+    if (extname(path) === '' && (await sendFile(reply, root, index, { cacheControl: 'no-cache' })))
+      return reply;
     return sendMessage(reply, 404, Messages.notFound);
   });
 }

@@ -98,6 +98,7 @@ export function startSession(
   const cookie = serializeCookie(SESSION_COOKIE, token, {
     maxAgeSeconds: Math.floor(store.ttlMs / 1000),
     secure: request.protocol === 'https',
+    crossSite: request.fromAppOrigin,
   });
   reply.header('Set-Cookie', cookie);
 }
@@ -107,6 +108,10 @@ export function endSession(request: FastifyRequest, reply: FastifyReply, store: 
   if (request.session) store.end(request.session);
   reply.header(
     'Set-Cookie',
-    serializeCookie(SESSION_COOKIE, '', { maxAgeSeconds: 0, secure: request.protocol === 'https' }),
+    serializeCookie(SESSION_COOKIE, '', {
+      maxAgeSeconds: 0,
+      secure: request.protocol === 'https',
+      crossSite: request.fromAppOrigin,
+    }),
   );
 }

@@ -73,3 +73,4 @@ export function exampleBody(endpoint: Endpoint, self: { code: string; id: number
     ]),
   );
 }
+export type { ServerOptions } from '../app';
