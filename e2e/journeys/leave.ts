@@ -43,9 +43,14 @@ async function pickDays(scope: Locator, field: string, ...days: Date[]): Promise
   await calendar.waitFor({ state: 'detached' });
 }
 
-async function choose(scope: Locator, field: string, option: string): Promise<void> {
+/** Chooses an entry of a select list, typing into its search box first when asked. */
+async function choose(scope: Locator, field: string, option: string, search?: string): Promise<void> {
   await scope.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  await scope.getByRole('option', { name: option, exact: true }).click();
+  const popover = scope.page().locator('ion-popover:not(.overlay-hidden)');
+  await popover.waitFor();
+  if (search) await popover.locator('ion-searchbar input').fill(search);
+  await popover.locator('ion-item', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
+  await popover.waitFor({ state: 'hidden' });
 }
 
 async function pickTime(scope: Locator, field: string, hour: string, minute: string, half: string) {
@@ -133,11 +138,16 @@ export const journeys: Journey[] = [
       await toast(page, 'Please Choose Leave Type');
       await reasonBox(form).fill('typed before the type');
       await form.getByRole('button', { name: /^Leave Type:/ }).click();
-      await form.getByRole('searchbox', { name: 'Search Leave Type' }).fill('leave');
-      await equal(form.getByRole('option').count(), 5, 'leave types matching "leave"');
+      const popover = page.locator('ion-popover:not(.overlay-hidden)');
+      await popover.locator('ion-searchbar input').fill('leave');
+      await until(
+        async () => (await popover.locator('ion-item').count()) === 5,
+        'leave types matching "leave"',
+      );
       await settle(page);
       await shot(page, 'leave-type-search');
-      await form.getByRole('option', { name: 'Casual Leave', exact: true }).click();
+      await popover.locator('ion-item', { hasText: 'Casual Leave' }).click();
+      await popover.waitFor({ state: 'hidden' });
       await until(async () => (await reasonBox(form).inputValue()) === '', 'reason after a new leave type');
       await equal(form.getByRole('button', { name: /^Choose From and To Date:/ }).count(), 0, 'range picker');
       await form.getByRole('button', { name: 'Apply' }).click();

@@ -9,7 +9,7 @@ import {
   type DayRange,
 } from '../../components/date-range-picker/date-range-picker.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SearchSelectComponent } from '../../components/search-select/search-select.component';
+import { SelectFieldComponent } from '../../components/select-field/select-field.component';
 import { busy } from '../../services/busy';
 import { ConfigService, failureToast } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
@@ -36,7 +36,7 @@ import {
     IonButton,
     IonInput,
     IonTextarea,
-    SearchSelectComponent,
+    SelectFieldComponent,
     DateRangePickerComponent,
   ],
 })

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SearchSelectComponent } from '../../components/search-select/search-select.component';
+import { SelectFieldComponent } from '../../components/select-field/select-field.component';
 import { STATUS_CHOICES } from '../leaverequest/leave-words';
 
 /** A layout without data: the chosen status is kept and nothing reads it. */
@@ -10,7 +10,7 @@ import { STATUS_CHOICES } from '../leaverequest/leave-words';
   selector: 'app-compoffcreditstatus',
   templateUrl: './compoffcreditstatus.page.html',
   styleUrl: './compoffcreditstatus.page.scss',
-  imports: [IonContent, IonButton, PageHeaderComponent, SearchSelectComponent],
+  imports: [IonContent, IonButton, PageHeaderComponent, SelectFieldComponent],
 })
 export class CompoffcreditstatusPage {
   readonly statuses = STATUS_CHOICES;

@@ -12,7 +12,10 @@ import {
 } from '../../components/date-range-picker/date-range-picker.component';
 import { TimePickerComponent } from '../../components/date-range-picker/time-picker.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SearchSelectComponent, type Choice } from '../../components/search-select/search-select.component';
+import {
+  SelectFieldComponent,
+  type SelectOption,
+} from '../../components/select-field/select-field.component';
 import { AlertService } from '../../services/alert.service';
 import { busy } from '../../services/busy';
 import { ConfigService, PLAIN_FAILURE, failureToast } from '../../services/config.service';
@@ -64,7 +67,7 @@ export const LATER_TO_HOURS = 'Please choose To-Hours later than From-Hours';
     IonTextarea,
     IonRadioGroup,
     IonRadio,
-    SearchSelectComponent,
+    SelectFieldComponent,
     DateRangePickerComponent,
     TimePickerComponent,
   ],
@@ -77,7 +80,7 @@ export class LeaverequestPage {
   private readonly employee = inject(EmployeeStore);
   private readonly router = inject(Router);
 
-  readonly periods: readonly Choice[] = PERIODS;
+  readonly periods: readonly SelectOption<string>[] = PERIODS;
   readonly form = signal<LeaveForm>({ ...EMPTY_FORM, ngMode: 'FullDay' });
   readonly leaveTypes = signal<LeaveType[]>([]);
   readonly balances = signal<LeaveBalance[]>([]);
@@ -89,7 +92,7 @@ export class LeaverequestPage {
   private typesSeq = 0;
   private balanceSeq = 0;
 
-  readonly typeChoices = computed<Choice[]>(() =>
+  readonly typeChoices = computed<SelectOption<string>[]>(() =>
     this.leaveTypes()
       .filter((t) => typeof t.LeaveShortName === 'string')
       .map((t) => ({ label: String(t.LeaveTypeName ?? t.LeaveShortName), value: t.LeaveShortName! })),
@@ -140,10 +143,10 @@ export class LeaverequestPage {
     this.form.update((form) => ({ ...form, ...change }));
   }
 
-  onChangeType(code: string): void {
+  onChangeType(code: string | null): void {
     this.form.set(withLeaveType(code));
     this.limit = null;
-    this.checkLeaveValidation(code);
+    if (code) this.checkLeaveValidation(code);
   }
 
   /** Kept for the warning before an application beyond the type's limit. */
@@ -180,7 +183,7 @@ export class LeaverequestPage {
     this.patch({ ngHalfDay: range.from });
   }
 
-  onPeriod(period: string): void {
+  onPeriod(period: string | null): void {
     this.patch({ ngPeriod: period });
   }
 

@@ -95,6 +95,15 @@ describe('LeavestatusPage', () => {
     expect(kit.toasts.messages()).toEqual(['No Data Found']);
   });
 
+  it('a cleared choice counts as none', () => {
+    submit('A', { result: 'Success', data: SEVEN.slice(0, 2) });
+    page.ngStatus.set(null);
+    page.submitFn();
+    kit.http.expectNone(api('LeaveStatus'));
+    expect(kit.toasts.messages()).toEqual(['Please Choose Status']);
+    expect(cards().length).toBe(2);
+  });
+
   it('changing the status alone leaves the list as it is', () => {
     submit('A', { result: 'Success', data: SEVEN.slice(0, 2) });
     page.ngStatus.set('R');

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SearchSelectComponent } from '../../components/search-select/search-select.component';
+import { SelectFieldComponent } from '../../components/select-field/select-field.component';
 import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
@@ -21,7 +21,7 @@ export const entryDelay = (index: number): number => (index < 5 ? index + 1 : 0)
   selector: 'app-leavestatus',
   templateUrl: './leavestatus.page.html',
   styleUrl: './leavestatus.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonButton, IonCard, SearchSelectComponent],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonCard, SelectFieldComponent],
 })
 export class LeavestatusPage implements OnInit {
   private readonly config = inject(ConfigService);
