@@ -1,5 +1,5 @@
 // Cold start of the first screens, measured in Chromium at phone size with the CPU slowed 4x.
-// Usage: npm run bench [-- --net=3g] [--runs=7] [--no-build]
+// Usage: npm run bench [-- --net=3g] [--runs=7] [--out=dist/bench] [--no-build]
 // Run with tsx (the reference service is TypeScript). Absolute times depend on what else the machine
 // is doing: compare the ratios to the floor, which is measured in the same run.
 /* global document, window, requestAnimationFrame, getComputedStyle, performance, PerformanceObserver */
@@ -12,7 +12,6 @@ import { chromium } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
 
 const root = new URL('..', import.meta.url).pathname;
-const distDir = join(root, 'dist/bench/browser');
 const resultsDir = join(root, 'bench/results');
 const arg = (name, fallback) => {
   const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
@@ -20,6 +19,8 @@ const arg = (name, fallback) => {
 };
 const net = arg('net', 'none');
 const runs = Number(arg('runs', '7'));
+const outDir = arg('out', 'dist/bench');
+const distDir = join(root, outDir, 'browser');
 const password = process.env.DEMO_PASSWORD || 'Velmora@2026';
 // Fast 3G as the browser's own network panel defines it.
 const FAST_3G = {
@@ -93,10 +94,10 @@ function chromiumPath() {
 }
 
 function build() {
-  console.log('Building the production app (loopback addresses) into dist/bench ...');
+  console.log(`Building the production app (loopback addresses) into ${outDir} ...`);
   const result = spawnSync(
     join(root, 'node_modules/.bin/ng'),
-    ['build', '--configuration', 'demo', '--output-path', 'dist/bench'],
+    ['build', '--configuration', 'demo', '--output-path', outDir],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error('the build failed');
@@ -183,6 +184,8 @@ async function measure(browser, screen, baseUrl) {
   await context.close();
   if (errors.length) throw new Error(`${screen.key}: ${errors.join('; ')}`);
   const files = [...new Set(figures.scripts)];
+  // --list names the scripts each screen fetched before it was usable.
+  if (process.argv.includes('--list')) console.error(screen.key, Math.round(figures.usable), files.join(' '));
   return {
     fcp: figures.fcp,
     usable: figures.usable,

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -11,6 +11,7 @@ import { GpsService } from '../services/gps.service';
 import { ConnectionStatus, NetworkService, NO_INTERNET } from '../services/network.service';
 import { ToastService } from '../services/toast.service';
 import { environment } from '../settings/version';
+import { FirstScreen } from './first-screen';
 import { ShellService } from './shell.service';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -33,8 +34,13 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly shell = inject(ShellService);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly exited = this.appControl.exited;
+  // The menu's code waits for the first screen, unless that screen is one with the menu on.
+  readonly menuWanted = computed(
+    () => this.firstScreen.settled() || (this.firstScreen.navigated() && this.shell.menuEnabled()),
+  );
 
   constructor() {
     this.initializeApp();
