@@ -1,6 +1,9 @@
 import { existsSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import { gzipSync } from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { contentType } from '../lib/mime';
 import { Messages, sendMessage } from '../lib/replies';
 import { rawPath, resolveInside } from '../lib/safe-path';
 import { sendFile } from '../lib/send-file';
@@ -35,8 +38,8 @@ export function appHostPlugin(app: FastifyInstance, { appDir, reserved }: AppHos
     }
     const file = resolveInside(root, path);
     if (!file) return sendMessage(reply, 404, Messages.notFound);
-    if (file !== root && (await sendFile(reply, file, cacheFor(file)))) return reply;
-    if (extname(path) === '' && (await sendFile(reply, index, 'no-cache'))) return reply;
+    if (file !== root && (await sendAppFile(request, reply, file, cacheFor(file)))) return reply;
+    if (extname(path) === '' && (await sendAppFile(request, reply, index, 'no-cache'))) return reply;
     return sendMessage(reply, 404, Messages.notFound);
   });
 }
@@ -44,4 +47,36 @@ export function appHostPlugin(app: FastifyInstance, { appDir, reserved }: AppHos
 // The build names its bundles by content hash; index.html must always be fetched fresh.
 function cacheFor(file: string): string {
   return /-[A-Z0-9]{8,}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+// The build's text files go gzip-compressed to a browser that takes it: a slow line waits for every
+// byte. Each file is compressed once per version on disk.
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|txt|svg)$/i;
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+async function sendAppFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  cacheControl: string,
+): Promise<boolean> {
+  if (!COMPRESSIBLE.test(file)) return sendFile(reply, file, cacheControl);
+  reply.header('Vary', 'Accept-Encoding');
+  if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? '')))
+    return sendFile(reply, file, cacheControl);
+  const info = await stat(file).catch(() => null);
+  if (!info?.isFile()) return false;
+  let entry = compressed.get(file);
+  if (entry?.mtimeMs !== info.mtimeMs) {
+    entry = { mtimeMs: info.mtimeMs, body: gzipSync(await readFile(file)) };
+    compressed.set(file, entry);
+  }
+  reply
+    .header('Content-Type', contentType(file))
+    .header('Content-Encoding', 'gzip')
+    .header('Last-Modified', info.mtime.toUTCString())
+    .header('Cache-Control', cacheControl)
+    .header('X-Content-Type-Options', 'nosniff');
+  await reply.send(entry.body);
+  return true;
 }
