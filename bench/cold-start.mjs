@@ -34,7 +34,7 @@ if (net !== 'none' && net !== '3g') throw new Error(`unknown --net=${net}; use -
 /** The screens and what must be ready on each before it counts as usable. */
 const SCREENS = [
   { name: 'floor (static page, one button)', key: 'floor', path: '/', ready: ['button'] },
-  { name: 'introduction (new phone)', key: 'intro', path: '/', ready: ['app-intro ion-button'] },
+  { name: 'introduction (new phone)', key: 'intro', path: '/', ready: ['app-intro button'] },
   {
     name: 'login (intro seen, logged out)',
     key: 'login',
@@ -123,7 +123,10 @@ async function measure(browser, screen, baseUrl) {
     isMobile: true,
     hasTouch: true,
     locale: 'en-IN',
-    serviceWorkers: 'allow',
+    // Location already allowed, as on a phone after its first start: the permission prompt is the
+    // system's, not part of the first screen.
+    geolocation: { latitude: 12.9716, longitude: 77.5946, accuracy: 12 },
+    permissions: ['geolocation'],
   });
   // Nothing may leave the machine.
   await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) =>

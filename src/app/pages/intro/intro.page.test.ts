@@ -29,7 +29,7 @@ describe('IntroPage', () => {
       'url("assets/imgs/screen3.png")',
       'url("assets/imgs/screen4.png")',
     ]);
-    expect(slides().map((s) => s.querySelector('ion-button')!.textContent!.trim())).toEqual([
+    expect(slides().map((s) => s.querySelector('button')!.textContent!.trim())).toEqual([
       'SKIP',
       'SKIP',
       "Let's Start",
@@ -39,7 +39,7 @@ describe('IntroPage', () => {
 
   it.each([0, 1, 2])('button of slide %i stores the intro flag and opens the login', (index) => {
     expect(kit.fakes.store.get('intro')).toBeNull();
-    slides()[index].querySelector('ion-button')!.click();
+    slides()[index].querySelector('button')!.click();
     expect(kit.fakes.store.get('intro')).toBe('true');
     expect(kit.router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/login');
   });

@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import type { SwiperOptions } from 'swiper/types';
 import { SwiperDirective } from '../../components/swiper/swiper.directive';
 import { StorageService, StoreKeys } from '../../services/storage.service';
@@ -12,7 +10,7 @@ import { ShellService } from '../../shell/shell.service';
   selector: 'app-intro',
   templateUrl: './intro.page.html',
   styleUrl: './intro.page.scss',
-  imports: [IonContent, IonButton, SwiperDirective],
+  imports: [SwiperDirective],
 })
 export class IntroPage {
   private readonly storage = inject(StorageService);
