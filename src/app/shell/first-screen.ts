@@ -9,6 +9,19 @@ function whenIdle(callback: () => void, timeout = 2000): void {
   else setTimeout(callback, 200);
 }
 
+type IonicElement = Element & { componentOnReady(): Promise<unknown> };
+
+/** Resolves once the page's Ionic components have drawn themselves, or after 3 s at the latest. */
+function pageDrawn(): Promise<unknown> {
+  const parts = Array.from(document.querySelectorAll('ion-router-outlet *')).filter(
+    (el): el is IonicElement => typeof (el as Partial<IonicElement>).componentOnReady === 'function',
+  );
+  return Promise.race([
+    Promise.all(parts.map((el) => el.componentOnReady())),
+    new Promise((resolve) => setTimeout(resolve, 3000)),
+  ]);
+}
+
 /**
  * The moment the first page has been drawn and the main thread has gone idle. What the first screen
  * does not need (other pages, the side menu, the offline cache) waits for it, so as not to compete.
@@ -28,8 +41,10 @@ export class FirstScreen {
         .pipe(first((event) => event instanceof NavigationEnd || event instanceof NavigationError))
         .subscribe(() => {
           this.navigated.set(true);
-          // Ionic draws its components a frame after Angular has created them.
-          afterNextRender(() => requestAnimationFrame(() => whenIdle(resolve)), { injector });
+          // Ionic draws its components a frame or more after Angular has created them.
+          afterNextRender(() => void pageDrawn().then(() => requestAnimationFrame(() => whenIdle(resolve))), {
+            injector,
+          });
         });
     });
     void this.whenSettled.then(() => {
