@@ -1,26 +1,30 @@
-import { inject, isDevMode, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { SwRegistrationOptions, SwUpdate, provideServiceWorker } from '@angular/service-worker';
-import { from } from 'rxjs';
+import {
+  inject,
+  isDevMode,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  type EnvironmentProviders,
+} from '@angular/core';
 import { FirstScreen } from './first-screen';
 
 /**
  * Keeps the app's own files (pages, styles, pictures) on the phone so that every page opens without
- * a connection. The worker registers only once the first screen has settled; a new build it finds
- * is used from the next start.
+ * a connection: the build's service worker, registered once the first screen has settled. A new
+ * build it finds is used from the next start. Registered directly rather than through Angular's
+ * client module, which would add its weight to the first download for a single call.
  */
-export function provideOfflineCache() {
+export function provideOfflineCache(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideServiceWorker('ngsw-worker.js'),
-    {
-      provide: SwRegistrationOptions,
-      useFactory: () => {
-        const firstScreen = inject(FirstScreen);
-        return { enabled: !isDevMode(), registrationStrategy: () => from(firstScreen.whenSettled) };
-      },
-    },
     provideAppInitializer(() => {
+      const workers = globalThis.navigator?.serviceWorker;
+      if (isDevMode() || !workers) return;
+      void inject(FirstScreen).whenSettled.then(() =>
+        workers.register('ngsw-worker.js').catch(() => undefined),
+      );
       // A cache the worker can no longer complete cannot serve the pages: start again from the network.
-      inject(SwUpdate).unrecoverable.subscribe(() => document.location.reload());
+      workers.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
+        if (event.data?.type === 'UNRECOVERABLE_STATE') document.location.reload();
+      });
     }),
   ]);
 }
