@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
+import { BUILD_ENV } from '../scripts/demo-build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const resultsDir = join(root, 'bench/results');
@@ -98,7 +99,7 @@ function build() {
   const result = spawnSync(
     join(root, 'node_modules/.bin/ng'),
     ['build', '--configuration', 'demo', '--output-path', outDir],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...BUILD_ENV } },
   );
   if (result.status !== 0) throw new Error('the build failed');
 }
