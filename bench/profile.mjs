@@ -83,6 +83,18 @@ try {
   console.log(`${screen}: visible after ~${wall} ms wall clock; profile covers ${Math.round(total)} ms`);
   for (const [key, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
     console.log(`${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  // --functions: the heaviest functions by self time, with where they sit in their file.
+  if (process.argv.includes('--functions')) {
+    const fns = new Map();
+    profile.samples.forEach((id, i) => {
+      const { url, functionName, lineNumber, columnNumber } = byId.get(id).callFrame;
+      if (!url) return;
+      const key = `${functionName || '(anonymous)'} ${new URL(url).pathname}:${lineNumber + 1}:${columnNumber + 1}`;
+      fns.set(key, (fns.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+    });
+    for (const [key, ms] of [...fns.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.log(`${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  }
   await context.close();
 } finally {
   await browser.close();
