@@ -98,7 +98,7 @@ function build() {
   console.log(`Building the production app (loopback addresses) into ${outDir} ...`);
   const result = spawnSync(
     join(root, 'node_modules/.bin/ng'),
-    ['build', '--configuration', 'demo', '--output-path', outDir],
+    ['build', '--configuration', 'demo', '--output-path', outDir, '--stats-json'],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...BUILD_ENV } },
   );
   if (result.status !== 0) throw new Error('the build failed');

@@ -9,6 +9,7 @@ import { SystemUi } from '../platform/system-ui';
 import { ConfigService } from '../services/config.service';
 import { GpsService } from '../services/gps.service';
 import { ConnectionStatus, NetworkService, NO_INTERNET } from '../services/network.service';
+import { StorageService, StoreKeys } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';
 import { environment } from '../settings/version';
 import { FirstScreen } from './first-screen';
@@ -37,9 +38,16 @@ export class AppComponent {
   private readonly firstScreen = inject(FirstScreen);
 
   readonly exited = this.appControl.exited;
-  // The menu's code waits for the first screen, unless that screen is one with the menu on.
+  // The menu's code waits for the first screen, unless that screen has the menu on. Logged in, the
+  // first screen is the dashboard, so the menu loads alongside it.
+  private readonly loggedIn = [StoreKeys.intro, StoreKeys.token].every((key) =>
+    inject(StorageService).isPresent(key),
+  );
   readonly menuWanted = computed(
-    () => this.firstScreen.settled() || (this.firstScreen.navigated() && this.shell.menuEnabled()),
+    () =>
+      this.loggedIn ||
+      this.firstScreen.settled() ||
+      (this.firstScreen.navigated() && this.shell.menuEnabled()),
   );
 
   constructor() {
