@@ -4,6 +4,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
+import { AxeWatch } from './axe';
 
 export const root = resolve(__dirname, '..');
 export const shotsDir = join(root, 'e2e/screenshots');
@@ -102,7 +103,9 @@ async function runGroup(browser: Browser, group: JourneyGroup): Promise<Counts> 
     for (const journey of group.journeys) {
       const contexts: BrowserContext[] = [];
       const problems: string[] = [];
+      const axes = new Map<Page, AxeWatch>();
       const watch = (page: Page) => {
+        axes.set(page, new AxeWatch(page, (problem) => problems.push(problem)));
         page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
         page.on('console', (message) => {
           if (message.type() !== 'error') return;
@@ -111,7 +114,7 @@ async function runGroup(browser: Browser, group: JourneyGroup): Promise<Counts> 
             problems.push(`console: ${text}`);
         });
         // Nothing may leave the machine.
-        void page.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => {
+        void page.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost|\[::1\])[:/])/, (route) => {
           const url = route.request().url();
           if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
           problems.push(`outside request: ${url}`);
@@ -134,8 +137,12 @@ async function runGroup(browser: Browser, group: JourneyGroup): Promise<Counts> 
           context: contexts[0],
           page,
           freshPage,
-          shot: async (p, name) => void (await p.screenshot({ path: join(shotsDir, `${name}.png`) })),
+          shot: async (p, name) => {
+            await p.screenshot({ path: join(shotsDir, `${name}.png`) });
+            await axes.get(p)?.check();
+          },
         });
+        for (const [p, axe] of axes) if (!p.isClosed()) await axe.check();
         if (problems.length) throw new Error(problems.join('\n'));
         counts.passed++;
         console.log(

@@ -95,16 +95,26 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
-/** A finger drawn down the screen: Playwright has taps only, so the touches go through the DevTools protocol. */
-export async function swipeDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+/** A finger drawn across the screen: Playwright has taps only, so the touches go through the DevTools protocol. */
+export async function swipe(
+  page: Page,
+  fromX: number,
+  fromY: number,
+  toX: number,
+  toY: number,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromY);
-  for (let y = fromY; y <= toY; y += 25) {
-    await touch('touchMove', y);
+  await touch('touchStart', fromX, fromY);
+  const steps = Math.max(1, Math.round(Math.hypot(toX - fromX, toY - fromY) / 25));
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', fromX + ((toX - fromX) * i) / steps, fromY + ((toY - fromY) * i) / steps);
     await page.waitForTimeout(16);
   }
-  await touch('touchEnd', toY);
+  await touch('touchEnd', toX, toY);
   await cdp.detach();
 }
+
+export const swipeDown = (page: Page, x: number, fromY: number, toY: number): Promise<void> =>
+  swipe(page, x, fromY, x, toY);

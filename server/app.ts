@@ -1,21 +1,30 @@
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createServer, type Server } from 'node:http';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, prepareDemo } from './db';
 import { endpoints } from './handlers';
-import { registerEndpoints, type Services } from './lib/endpoint';
+import { registerEndpoints, type Endpoint, type Services } from './lib/endpoint';
 import { appHostPlugin } from './plugins/app-host';
+import { capConnections, DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './plugins/connections';
+import { corsPlugin } from './plugins/cors';
 import { clientErrorHandler, errorsPlugin, frameworkErrors } from './plugins/errors';
 import { filesPlugin, type FileMount } from './plugins/files';
 import { geocoderPlugin } from './plugins/geocoder';
+import { HashPool } from './lib/passwords';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './plugins/rate-limit';
+import { securityPlugin } from './plugins/security';
 import { SessionStore, sessionPlugin } from './plugins/session';
+import { uploadsPlugin } from './plugins/uploads';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 export const DEFAULT_DEMO_PASSWORD = 'Velmora@2026';
 export const DEFAULT_MIN_APP_VERSION = 4;
 const DEFAULT_SESSION_HOURS = 30 * 24;
+
+/** Folders below /velmora that hold only pictures (greetings, banners; employee photos: plugins/uploads.ts). */
+const IMAGE_FOLDERS = ['wishes', 'banners'];
 
 export interface ServerOptions {
   /** SQLite file; ':memory:' by default, for tests. */
@@ -24,6 +33,8 @@ export interface ServerOptions {
   appDir?: string;
   /** Files the service offers (photos, greetings, banners); server/files by default. */
   filesDir?: string;
+  /** Uploaded photos and selfies; a temporary folder by default (tests). */
+  uploadsDir?: string;
   /** Fixes the business day (tests); otherwise each request uses the current day. */
   today?: Date;
   /** Password of every demo employee when the database is first created. */
@@ -31,13 +42,55 @@ export interface ServerOptions {
   minVersion?: number;
   sessionHours?: number;
   loginLimits?: LoginLimits;
+  /** Password checks run at once; the rest wait their turn. */
+  hashConcurrency?: number;
   /** Clock of sessions and login limits (tests). */
   now?: () => number;
   logger?: boolean;
+  /** See TRUST_PROXY in settings.ts. */
+  trustProxy?: boolean | number | string;
+  /** Other origins the served app's pages may fetch from (an app host apart from the service). */
+  serviceOrigins?: readonly string[];
+  /** See APP_ORIGINS in settings.ts. */
+  appOrigins?: readonly string[];
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** Endpoints beside the registry's (tests). */
+  extraEndpoints?: readonly Endpoint[];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    services: Services;
+  }
 }
 
 export function buildServer(opts: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: opts.logger ?? false, frameworkErrors, clientErrorHandler });
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...opts.connectionLimits };
+  const app = Fastify<Server>({
+    logger: opts.logger ?? false,
+    trustProxy: proxyTrust(opts.trustProxy),
+    bodyLimit: 256 * 1024,
+    // Slow bodies are cut off, and no address may hold more than its share of connections.
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          requestTimeout: limits.requestTimeoutMs,
+          headersTimeout: Math.min(limits.requestTimeoutMs, 10_000),
+          connectionsCheckingInterval: limits.checkEveryMs,
+        },
+        handler,
+      );
+      capConnections(server, limits.perAddress);
+      return server;
+    },
+    frameworkErrors,
+    clientErrorHandler,
+    // Bodies are checked as sent: a list or a number where a text belongs is refused, not converted,
+    // and an unknown member is refused rather than quietly dropped.
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false },
+    },
+  });
   const db = openDatabase(opts.dbFile ?? ':memory:');
   const now = opts.now ?? Date.now;
   const fixedDay = opts.today;
@@ -47,24 +100,44 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     settings: { minAppVersion: opts.minVersion ?? DEFAULT_MIN_APP_VERSION },
     sessions: new SessionStore(db, (opts.sessionHours ?? DEFAULT_SESSION_HOURS) * 3600_000, now),
     loginLimiter: new LoginLimiter(opts.loginLimits ?? DEFAULT_LOGIN_LIMITS, now),
+    passwordLimiter: new LoginLimiter(opts.loginLimits ?? DEFAULT_LOGIN_LIMITS, now),
+    hashes: new HashPool(opts.hashConcurrency),
     today: () => (fixedDay ? new Date(fixedDay) : new Date()),
   };
 
   const filesDir = resolve(projectRoot, opts.filesDir ?? 'server/files');
-  const mounts: FileMount[] = [{ prefix: '/velmora', dir: join(filesDir, 'velmora') }];
+  const velmora = join(filesDir, 'velmora');
+  const mounts: FileMount[] = [
+    ...IMAGE_FOLDERS.map((folder) => ({
+      prefix: `/velmora/${folder}`,
+      dir: join(velmora, folder),
+      imagesOnly: true,
+    })),
+    { prefix: '/velmora', dir: velmora },
+  ];
 
   app.addHook('onReady', () => prepareDemo(db, services.today(), demoPassword));
   app.addHook('onClose', async () => db.close());
 
   errorsPlugin(app);
+  securityPlugin(app, opts.serviceOrigins);
+  corsPlugin(app, opts.appOrigins ?? []);
   sessionPlugin(app, services.sessions);
-  registerEndpoints(app, services, endpoints);
+  registerEndpoints(app, services, [...endpoints, ...(opts.extraEndpoints ?? [])]);
+  app.decorate('services', services);
+  uploadsPlugin(app, services, { filesDir, uploadsDir: opts.uploadsDir });
   filesPlugin(app, mounts);
   geocoderPlugin(app);
   appHostPlugin(app, {
     appDir: resolve(projectRoot, opts.appDir ?? 'dist/app'),
     // Both spellings of the service's own path are in use (API and uploads).
-    reserved: ['/velmoramobileapp', '/geocoder', ...mounts.map((m) => m.prefix.toLowerCase())],
+    reserved: ['/velmoramobileapp', '/geocoder', '/velmora'],
   });
   return app;
+}
+
+function proxyTrust(
+  setting: boolean | number | string | undefined,
+): boolean | string | ((a: string, hop: number) => boolean) {
+  return typeof setting === 'number' ? (_address, hop) => hop < setting : (setting ?? false);
 }

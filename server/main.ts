@@ -10,9 +10,12 @@ async function main(): Promise<void> {
   mkdirSync(dataDir, { recursive: true });
   const app = buildServer({
     dbFile: `${dataDir}velmora.db`,
+    uploadsDir: `${dataDir}uploads`,
     demoPassword: settings.demoPassword,
     minVersion: settings.minVersion,
     sessionHours: settings.sessionHours,
+    trustProxy: settings.trustProxy,
+    appOrigins: settings.appOrigins,
     logger: true,
   });
 

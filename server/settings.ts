@@ -7,6 +7,10 @@ export interface EnvSettings {
   demoPasswordFromEnv: boolean;
   minVersion: number;
   sessionHours: number;
+  /** Fastify's trustProxy: false, a hop count, or the proxy's addresses (comma-separated, CIDR allowed). */
+  trustProxy: boolean | number | string;
+  /** Origins of app builds that run apart from the service (the phone's web view), allowed with credentials. */
+  appOrigins: string[];
 }
 
 function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
@@ -18,6 +22,33 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: numb
   return n;
 }
 
+function trustProxy(text: string | undefined): boolean | number | string {
+  if (!text) return false;
+  if (/^[0-9]+$/.test(text)) return Number(text);
+  // Trusting every sender would let any caller pick its own address and scheme.
+  if (text === 'true' || text === '*')
+    throw new Error("TRUST_PROXY must name the proxy's addresses or a hop count");
+  const list = text.split(',').map((s) => s.trim());
+  if (list.some((a) => !/^[0-9a-fA-F.:]+(\/[0-9]{1,3})?$/.test(a)))
+    throw new Error(
+      `TRUST_PROXY must be a hop count or addresses such as 127.0.0.1,10.0.0.0/8, not "${text}"`,
+    );
+  return list.join(',');
+}
+
+// An origin as a browser sends it: scheme, host and port only (https://localhost, capacitor://localhost).
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/([A-Za-z0-9.-]+|\[[0-9a-fA-F:]+\])(:[0-9]{1,5})?$/;
+
+function origins(text: string | undefined): string[] {
+  if (!text) return [];
+  return text.split(',').map((raw) => {
+    const s = raw.trim();
+    if (!ORIGIN.test(s))
+      throw new Error(`APP_ORIGINS: "${s}" must be a bare origin such as https://localhost`);
+    return s;
+  });
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): EnvSettings {
   return {
     port: whole(env, 'PORT', 8100, 1, 65535),
@@ -25,5 +56,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): EnvSettings 
     demoPasswordFromEnv: !!env.DEMO_PASSWORD,
     minVersion: whole(env, 'MIN_APP_VERSION', DEFAULT_MIN_APP_VERSION, 0, 1_000_000_000),
     sessionHours: whole(env, 'SESSION_HOURS', 30 * 24, 1, 24 * 366),
+    trustProxy: trustProxy(env.TRUST_PROXY),
+    appOrigins: origins(env.APP_ORIGINS),
   };
 }

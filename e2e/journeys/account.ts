@@ -1,22 +1,7 @@
 // What a user does, walked through at phone size against the reference service.
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, type Journey } from '../harness';
-import {
-  alertBox,
-  check,
-  closeGreetings,
-  current,
-  equal,
-  field,
-  logIn,
-  openSideMenu,
-  seenIntro,
-  swipeDown,
-  toast,
-  until,
-} from '../steps';
-
-const GREETING_ORDER = ['New Joinee', 'Wedding Anniversary', 'Today Birthday', 'Work Anniversary'];
+import { check, closeGreetings, current, equal, field, logIn, seenIntro, toast, until } from '../steps';
 
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
@@ -129,6 +114,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'a resigned employee is sent back to login; the next login gets in',
+    // A resigned employee's session may read the profile only: the dashboard's other requests are refused.
+    expectedConsole: [/status of 403 .*\/(NotificationAll|BirthdayNotification|MobileBanner)$/],
     async run({ page, baseUrl }) {
       await seenIntro(page, baseUrl);
       await page.goto(baseUrl + '/login');
@@ -139,7 +126,20 @@ export const journeys: Journey[] = [
       await page.waitForFunction(() => !localStorage.getItem('lsEmployeeDetails'));
       await current(page, 'app-login').waitFor();
       await equal(stored(page, 'lsEmployeeDetails'), null, 'stored record after the resigned check');
-      await closeGreetings(page);
+      // Nothing of theirs stays on screen: no greeting over the login page, no menu to swipe open.
+      await page.waitForTimeout(1500);
+      await equal(page.locator('ion-modal:not(.overlay-hidden)').count(), 0, 'popups over the login page');
+      await equal(
+        page.locator('ion-menu').evaluate((menu) => (menu as unknown as { disabled: boolean }).disabled),
+        true,
+        'side menu disabled',
+      );
+      // A disabled menu answers no to being opened, whether by its button or by a swipe.
+      await equal(
+        page.locator('ion-menu').evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open()),
+        false,
+        'side menu opens',
+      );
 
       // The cleared store includes the introduction flag, so the next login passes through it
       // again; after that, whoever logs in gets a dashboard of their own.

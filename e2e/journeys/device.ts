@@ -1,26 +1,6 @@
 // What a user does, walked through at phone size against the reference service.
-import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, type Journey } from '../harness';
-import {
-  alertBox,
-  check,
-  closeGreetings,
-  current,
-  equal,
-  field,
-  logIn,
-  openSideMenu,
-  seenIntro,
-  swipeDown,
-  toast,
-  until,
-} from '../steps';
-
-const GREETING_ORDER = ['New Joinee', 'Wedding Anniversary', 'Today Birthday', 'Work Anniversary'];
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
-}
+import { type Journey } from '../harness';
+import { alertBox, closeGreetings, equal, logIn, seenIntro } from '../steps';
 
 export const journeys: Journey[] = [
   {

@@ -1,18 +1,15 @@
 // What a user does, walked through at phone size against the reference service.
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, type Journey } from '../harness';
+import { type Journey } from '../harness';
 import {
   alertBox,
   check,
   closeGreetings,
   current,
   equal,
-  field,
   logIn,
   openSideMenu,
-  seenIntro,
   swipeDown,
-  toast,
   until,
 } from '../steps';
 
@@ -128,7 +125,7 @@ export const journeys: Journey[] = [
       await list.locator('ion-item').first().waitFor();
       await page.waitForTimeout(1200);
       await shot(page, '06-notifications');
-      await list.locator('ion-badge.call').first().click();
+      await list.locator('button.call').first().click();
       const box = await alertBox(page, 'Call');
       await box.getByText('Do you want to call ?').waitFor();
       await box.getByRole('button', { name: 'No' }).click();

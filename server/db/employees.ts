@@ -35,12 +35,47 @@ export interface EmployeeRow {
   PPincode: string | null;
 }
 
+const EMPLOYEE_COLUMNS = [
+  'EmployeeID',
+  'Code',
+  'FirstName',
+  'LastName',
+  'Username',
+  'Gender',
+  'ActualDateOfBirth',
+  'DateOfJoining',
+  'WeddingDate',
+  'DepartmentName',
+  'Designation',
+  'Role',
+  'SupervisorCode',
+  'EmploymentStatus',
+  'OfficialEmail',
+  'OfficialMobile',
+  'PersonalMobile',
+  'BloodGroup',
+  'AadharNumber',
+  'PANNumber',
+  'PFNumber',
+  'BankName',
+  'BankBranch',
+  'BankAccountNumber',
+  'IFSCCode',
+  'CAddress1',
+  'CAddress2',
+  'CPincode',
+  'PAddress1',
+  'PAddress2',
+  'PPincode',
+] as const satisfies readonly (keyof EmployeeRow)[];
+const SELECT_EMPLOYEE = `SELECT ${EMPLOYEE_COLUMNS.join(', ')} FROM Employee`;
+
 export function findByCode(db: Db, code: string): EmployeeRow | undefined {
-  return db.prepare('SELECT * FROM Employee WHERE Code = ?').get(code) as EmployeeRow | undefined;
+  return db.prepare(`${SELECT_EMPLOYEE} WHERE Code = ?`).get(code) as EmployeeRow | undefined;
 }
 
 export function findById(db: Db, id: number): EmployeeRow | undefined {
-  return db.prepare('SELECT * FROM Employee WHERE EmployeeID = ?').get(id) as EmployeeRow | undefined;
+  return db.prepare(`${SELECT_EMPLOYEE} WHERE EmployeeID = ?`).get(id) as EmployeeRow | undefined;
 }
 
 export function passwordHash(db: Db, employeeId: number): string | undefined {
@@ -65,7 +100,7 @@ export function celebratingOn(db: Db, column: DateColumn, day: Date): EmployeeRo
   const keys = monthDayKeys(day);
   return db
     .prepare(
-      `SELECT * FROM Employee
+      `${SELECT_EMPLOYEE}
        WHERE EmploymentStatus <> 'Resigned' AND ${column} <= ?
          AND strftime('%m-%d', ${column}) IN (${keys.map(() => '?').join(', ')})
        ORDER BY FirstName, LastName`,
@@ -76,7 +111,7 @@ export function celebratingOn(db: Db, column: DateColumn, day: Date): EmployeeRo
 export function joinedOn(db: Db, day: Date): EmployeeRow[] {
   return db
     .prepare(
-      `SELECT * FROM Employee WHERE EmploymentStatus <> 'Resigned' AND DateOfJoining = ? ORDER BY FirstName, LastName`,
+      `${SELECT_EMPLOYEE} WHERE EmploymentStatus <> 'Resigned' AND DateOfJoining = ? ORDER BY FirstName, LastName`,
     )
     .all(dayText(day)) as EmployeeRow[];
 }

@@ -2,6 +2,11 @@ import { celebratingOn, fullName, joinedOn, type EmployeeRow } from './employees
 import type { Db } from './index';
 import { dayMonth, dayMonthYear, parseDay } from '../lib/dates';
 
+export const PERSON_COLUMNS = ['Code', 'Name', 'DepartmentName'] as const;
+export const BIRTHDAY_COLUMNS = [...PERSON_COLUMNS, 'DOB', 'MobileNumber'] as const;
+export const WORK_ANNIVERSARY_COLUMNS = [...PERSON_COLUMNS, 'DOJ', 'WorkExpYear', 'MobileNumber'] as const;
+export const NEW_JOINEE_COLUMNS = [...PERSON_COLUMNS, 'DOJ'] as const;
+
 // Shared by NotificationAll and BirthdayNotification: the day's rows in the forms the app shows.
 
 const person = (e: EmployeeRow) => ({ Code: e.Code, Name: fullName(e), DepartmentName: e.DepartmentName });

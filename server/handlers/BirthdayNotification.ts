@@ -1,10 +1,10 @@
 import { defineEndpoint } from '../lib/endpoint';
-import { birthdayRows } from '../db/greetings';
+import { BIRTHDAY_COLUMNS, birthdayRows } from '../db/greetings';
 
 /** Today's birthdays; the dashboard shows their count on the bell. */
 export default defineEndpoint({
   name: 'BirthdayNotification',
   method: 'GET',
-  session: true,
+  returns: { Table: BIRTHDAY_COLUMNS },
   handler: ({ db, today }) => ({ result: 'Success', data: { Table: birthdayRows(db, today()) } }),
 });

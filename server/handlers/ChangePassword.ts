@@ -1,40 +1,38 @@
-import { findById, passwordHash, setPasswordHash } from '../db/employees';
+import { passwordHash, setPasswordHash } from '../db/employees';
 import { defineEndpoint } from '../lib/endpoint';
-import { hashPassword, verifyPassword } from '../lib/passwords';
+import { Messages, Refusal } from '../lib/replies';
+import { employeeCode, optional, text } from '../lib/schema';
 
-interface Body {
-  Code: string;
-  OldPassword?: string;
-  NewPassword?: string;
-  ConfirmPassword?: string;
-}
+const password = optional(text(128));
 
 // The app reads a null OldPassword as "fields missing"; any other verdict carries this mask, never the password.
 const RECEIVED = { OldPassword: '********' };
 
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'ChangePassword',
-  session: true,
-  schema: {
-    type: 'object',
-    required: ['Code'],
-    properties: {
-      Code: { type: 'string' },
-      OldPassword: { type: 'string' },
-      NewPassword: { type: 'string' },
-      ConfirmPassword: { type: 'string' },
-    },
-  },
-  async handler({ body, db, session }) {
+  body: { Code: employeeCode, OldPassword: password, NewPassword: password, ConfirmPassword: password },
+  subjects: { Code: 'self' },
+  returns: ['OldPassword'],
+  async handler({ body, db, session, sessions, passwordLimiter, hashes, request, reply }) {
     const { OldPassword, NewPassword, ConfirmPassword } = body;
     if (!OldPassword || !NewPassword || !ConfirmPassword)
       return { result: 'NotSuccess', data: { OldPassword: null } };
-    const employee = findById(db, session!.employeeId);
-    const hash = employee && passwordHash(db, employee.EmployeeID);
-    if (!hash || !(await verifyPassword(OldPassword, hash)))
-      return { result: 'OldPasswordNotMatch', data: RECEIVED };
+    // A stolen session must not become unlimited guesses at the password behind it.
+    const wait = passwordLimiter.retryAfter(session.code, request.ip);
+    if (wait > 0) {
+      reply.header('Retry-After', wait);
+      throw new Refusal(429, Messages.tooManyPasswordChecks);
+    }
+    const attempt = passwordLimiter.begin(session.code, request.ip, true);
+    const ok = await hashes.verify(OldPassword, passwordHash(db, session.employeeId));
+    if (ok === null) throw new Refusal(503, Messages.busy);
+    if (!ok) return { result: 'OldPasswordNotMatch', data: RECEIVED };
+    attempt.succeed();
     if (NewPassword !== ConfirmPassword) return { result: 'NewandConfirmNotMatch', data: RECEIVED };
-    setPasswordHash(db, session!.employeeId, await hashPassword(NewPassword));
+    const hash = await hashes.hash(NewPassword);
+    if (hash === null) throw new Refusal(503, Messages.busy);
+    setPasswordHash(db, session.employeeId, hash);
+    sessions.endOthers(session);
     return { result: 'Success', data: RECEIVED };
   },
 });

@@ -1,41 +1,73 @@
-import { findByCode } from '../db/employees';
 import { isoDateTime } from '../lib/dates';
-import { defineEndpoint } from '../lib/endpoint';
+import { columnList, defineEndpoint } from '../lib/endpoint';
+import { employeeCode } from '../lib/schema';
 
-interface Body {
-  Code: string;
-}
+// Internal links (SupervisorCode) and private dates (WeddingDate) stay in the service.
+const EXIST = [
+  'EmployeeID',
+  'Code',
+  'FirstName',
+  'LastName',
+  'Username',
+  'Gender',
+  'ActualDateOfBirth',
+  'DateOfJoining',
+  'DepartmentName',
+  'Designation',
+  'Role',
+  'EmploymentStatus',
+  'OfficialEmail',
+  'OfficialMobile',
+  'PersonalMobile',
+  'BloodGroup',
+  'AadharNumber',
+  'PANNumber',
+  'PFNumber',
+  'BankName',
+  'BankBranch',
+  'BankAccountNumber',
+  'IFSCCode',
+  'CAddress1',
+  'CAddress2',
+  'CPincode',
+  'PAddress1',
+  'PAddress2',
+  'PPincode',
+] as const;
+const WORK_EXP = ['Designation', 'Organization', 'PreviousSalary', 'WorkFrom', 'WorkTo'] as const;
+const EDUCATION = ['Institution', 'YearOfPassing', 'Percentage'] as const;
 
-export default defineEndpoint<Body>({
+type Dated = { ActualDateOfBirth: string | null; DateOfJoining: string | null; EmployeeID: number };
+
+export default defineEndpoint({
   name: 'EmployeeProfile',
-  session: true,
-  schema: { type: 'object', required: ['Code'], properties: { Code: { type: 'string' } } },
+  body: { Code: employeeCode },
+  subjects: { Code: 'self' },
+  // The app's Resigned rule reads this reply, so a Resigned session may still ask for it.
+  resigned: true,
+  returns: { exist: EXIST, workExp: WORK_EXP, Education: EDUCATION },
   handler({ body, db }) {
-    const e = findByCode(db, body.Code);
+    const e = db.prepare(`SELECT ${columnList(EXIST)} FROM Employee WHERE Code = ?`).get(body.Code) as
+      Dated | undefined;
     if (!e) return { result: 'NotSuccess', data: { exist: null, workExp: [], Education: [] } };
-    const exist: Record<string, unknown> = {
-      ...e,
-      ActualDateOfBirth: isoDateTime(e.ActualDateOfBirth),
-      DateOfJoining: isoDateTime(e.DateOfJoining),
-    };
-    // Internal links and private dates stay in the service.
-    delete exist.SupervisorCode;
-    delete exist.WeddingDate;
     const workExp = db
       .prepare(
-        `SELECT Designation, Organization, PreviousSalary, WorkFrom, WorkTo FROM WorkExperience
-         WHERE EmployeeID = ? ORDER BY WorkFrom DESC`,
+        `SELECT ${columnList(WORK_EXP)} FROM WorkExperience WHERE EmployeeID = ? ORDER BY WorkFrom DESC`,
       )
       .all(e.EmployeeID) as { WorkFrom: string | null; WorkTo: string | null }[];
     const Education = db
       .prepare(
-        'SELECT Institution, YearOfPassing, Percentage FROM Education WHERE EmployeeID = ? ORDER BY YearOfPassing DESC',
+        `SELECT ${columnList(EDUCATION)} FROM Education WHERE EmployeeID = ? ORDER BY YearOfPassing DESC`,
       )
       .all(e.EmployeeID);
     return {
       result: 'Success',
       data: {
-        exist,
+        exist: {
+          ...e,
+          ActualDateOfBirth: isoDateTime(e.ActualDateOfBirth),
+          DateOfJoining: isoDateTime(e.DateOfJoining),
+        },
         workExp: workExp.map((w) => ({
           ...w,
           WorkFrom: isoDateTime(w.WorkFrom),

@@ -2,23 +2,27 @@ import { findByCode, passwordHash } from '../db/employees';
 import { isoDateTime } from '../lib/dates';
 import { defineEndpoint } from '../lib/endpoint';
 import { Messages, Refusal } from '../lib/replies';
-import { verifyAgainstDecoy, verifyPassword } from '../lib/passwords';
+import { text } from '../lib/schema';
 import { startSession } from '../plugins/session';
 
-interface Body {
-  Code: string;
-  Password: string;
-}
-
-export default defineEndpoint<Body>({
+export default defineEndpoint({
   name: 'Login',
-  session: false,
-  schema: {
-    type: 'object',
-    required: ['Code', 'Password'],
-    properties: { Code: { type: 'string' }, Password: { type: 'string' } },
-  },
-  async handler({ body, db, sessions, loginLimiter, request, reply }) {
+  public: true,
+  body: { Code: text(50), Password: text(128) },
+  returns: [
+    'Code',
+    'EmployeeID',
+    'FirstName',
+    'LastName',
+    'Gender',
+    'ActualDateOfBirth',
+    'OfficialEmail',
+    'OfficialMobile',
+    'Role',
+    'DepartmentName',
+    'Designation',
+  ],
+  async handler({ body, db, sessions, loginLimiter, hashes, request, reply }) {
     // Checked exactly as typed: the app sends the fields untrimmed.
     const wait = loginLimiter.retryAfter(body.Code, request.ip);
     if (wait > 0) {
@@ -26,29 +30,16 @@ export default defineEndpoint<Body>({
       throw new Refusal(429, Messages.tooManyLogins);
     }
     const employee = findByCode(db, body.Code);
-    const hash = employee && passwordHash(db, employee.EmployeeID);
-    const ok = hash ? await verifyPassword(body.Password, hash) : await verifyAgainstDecoy(body.Password);
-    if (!employee || !ok) {
-      loginLimiter.fail(body.Code, request.ip);
-      return { result: 'NotSuccess', data: null };
-    }
-    loginLimiter.succeed(body.Code);
+    // Counted before the hash, so guesses sent together are refused together.
+    const attempt = loginLimiter.begin(body.Code, request.ip, !!employee);
+    const ok = await hashes.verify(body.Password, employee && passwordHash(db, employee.EmployeeID));
+    if (ok === null) throw new Refusal(503, Messages.busy);
+    if (!employee || !ok) return { result: 'NotSuccess', data: null };
+    attempt.succeed();
     startSession(request, reply, sessions, employee.EmployeeID);
     return {
       result: 'Success',
-      data: {
-        Code: employee.Code,
-        EmployeeID: employee.EmployeeID,
-        FirstName: employee.FirstName,
-        LastName: employee.LastName,
-        Gender: employee.Gender,
-        ActualDateOfBirth: isoDateTime(employee.ActualDateOfBirth),
-        OfficialEmail: employee.OfficialEmail,
-        OfficialMobile: employee.OfficialMobile,
-        Role: employee.Role,
-        DepartmentName: employee.DepartmentName,
-        Designation: employee.Designation,
-      },
+      data: { ...employee, ActualDateOfBirth: isoDateTime(employee.ActualDateOfBirth) },
     };
   },
 });

@@ -1,13 +1,21 @@
-import { defineEndpoint } from '../lib/endpoint';
+import { columnList, defineEndpoint } from '../lib/endpoint';
+
+const COLUMNS = ['BannerID', 'ImagePath'] as const;
 
 export default defineEndpoint({
   name: 'MobileBanner',
   method: 'GET',
-  session: true,
-  handler({ db }) {
-    const Table = db
-      .prepare('SELECT BannerID, ImagePath FROM MobileBanner WHERE Active = 1 ORDER BY SortOrder')
-      .all();
+  returns: { Table: COLUMNS },
+  handler({ db, request }) {
+    // A full address: an app running from an origin of its own (a phone build) shows the image as given.
+    const origin = `${request.protocol}://${request.host}`;
+    const rows = db
+      .prepare(`SELECT ${columnList(COLUMNS)} FROM MobileBanner WHERE Active = 1 ORDER BY SortOrder`)
+      .all() as { BannerID: number; ImagePath: string }[];
+    const Table = rows.map((r) => ({
+      ...r,
+      ImagePath: r.ImagePath.startsWith('/') ? origin + r.ImagePath : r.ImagePath,
+    }));
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },
 });

@@ -1,11 +1,25 @@
 import { defineEndpoint } from '../lib/endpoint';
-import { birthdayRows, newJoineeRows, weddingAnniversaryRows, workAnniversaryRows } from '../db/greetings';
+import {
+  BIRTHDAY_COLUMNS,
+  birthdayRows,
+  NEW_JOINEE_COLUMNS,
+  newJoineeRows,
+  PERSON_COLUMNS,
+  WORK_ANNIVERSARY_COLUMNS,
+  weddingAnniversaryRows,
+  workAnniversaryRows,
+} from '../db/greetings';
 
 /** Today's birthdays, work anniversaries, wedding anniversaries and new joinees. */
 export default defineEndpoint({
   name: 'NotificationAll',
   method: 'GET',
-  session: true,
+  returns: {
+    Table: BIRTHDAY_COLUMNS,
+    Table1: WORK_ANNIVERSARY_COLUMNS,
+    Table2: PERSON_COLUMNS,
+    Table3: NEW_JOINEE_COLUMNS,
+  },
   handler({ db, today }) {
     const day = today();
     const data = {

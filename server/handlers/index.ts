@@ -4,18 +4,20 @@ import ChangePassword from './ChangePassword';
 import CheckVersion from './CheckVersion';
 import EmployeeProfile from './EmployeeProfile';
 import Login from './Login';
+import Logout from './Logout';
 import MobileBanner from './MobileBanner';
 import NotificationAll from './NotificationAll';
 import { attendanceEndpoints } from './attendance';
 import { leaveEndpoints } from './leave';
 
 /** Every endpoint of the service; add new handlers here. */
-export const endpoints: readonly Endpoint<unknown>[] = [
+export const endpoints: readonly Endpoint[] = [
   BirthdayNotification,
   ChangePassword,
   CheckVersion,
   EmployeeProfile,
   Login,
+  Logout,
   MobileBanner,
   NotificationAll,
   ...attendanceEndpoints,

@@ -12,12 +12,19 @@ export function readCookie(header: string | undefined, name: string): string | n
 export interface CookieOptions {
   maxAgeSeconds?: number;
   secure: boolean;
+  /** Sent on cross-site requests too (an app running from its own origin); always Secure then. */
+  crossSite?: boolean;
 }
 
-/** A Set-Cookie value scoped to the whole site, hidden from scripts and never sent cross-site. */
+/** A Set-Cookie value scoped to the whole site and hidden from scripts; same-site only unless asked. */
 export function serializeCookie(name: string, value: string, options: CookieOptions): string {
-  const parts = [`${name}=${value}`, 'Path=/', 'HttpOnly', 'SameSite=Strict'];
+  const parts = [
+    `${name}=${value}`,
+    'Path=/',
+    'HttpOnly',
+    options.crossSite ? 'SameSite=None' : 'SameSite=Strict',
+  ];
   if (options.maxAgeSeconds !== undefined) parts.push(`Max-Age=${options.maxAgeSeconds}`);
-  if (options.secure) parts.push('Secure');
+  if (options.secure || options.crossSite) parts.push('Secure');
   return parts.join('; ');
 }

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import type { LoginLimiter } from '../plugins/rate-limit';
-import { requireSession, type Session, type SessionStore } from '../plugins/session';
-import { allowedEmployees, namesOtherEmployee, type AllowedEmployees } from './access';
+import type { Session, SessionStore } from '../plugins/session';
+import { allowedEmployees, type AllowedEmployees, type SubjectRule } from './access';
 import { Messages, sendMessage } from './replies';
+import { bodySchema, unboundedTexts, type BodyOf, type Members } from './schema';
+import type { HashPool } from './passwords';
 
 export const API_PREFIX = '/velmoramobileApp/api/Values/';
 
@@ -24,62 +26,191 @@ export interface Services {
   settings: Settings;
   sessions: SessionStore;
   loginLimiter: LoginLimiter;
+  /** Old-password checks of ChangePassword, counted apart from logins. */
+  passwordLimiter: LoginLimiter;
+  /** Password hashing with bounded concurrency. */
+  hashes: HashPool;
   /** The business day, in the service's local time. */
   today: () => Date;
 }
 
-export interface EndpointContext<Body> extends Services {
+/**
+ * The columns a reply may carry: a list of columns for a record or rows, or an object of such lists
+ * for the members of `data`. Anything not declared is dropped before the reply leaves; a text passes.
+ */
+export type Columns = readonly string[] | { readonly [member: string]: Columns } | null;
+
+export interface EndpointContext<Body, Public extends boolean> extends Services {
   body: Body;
-  /** Present whenever the endpoint was defined with `session: true`. */
-  session: Session | null;
+  session: Public extends true ? Session | null : Session;
+  /** Whom this request may name, as its subject rules allow. */
+  allowed: AllowedEmployees;
   request: FastifyRequest;
   reply: FastifyReply;
 }
 
-export type JsonSchema = Record<string, unknown>;
-
-export interface Endpoint<Body = unknown> {
+export interface EndpointDeclaration<M extends Members, Public extends boolean> {
   /** Case-sensitive, as the app spells it. */
   name: string;
   method?: 'GET' | 'POST';
-  /** JSON schema of the body; required for POST. */
-  schema?: JsonSchema;
-  session: boolean;
-  /** Who the body may name; defaults to the session's own employee. */
-  allowed?(services: Services, session: Session): AllowedEmployees;
-  handler(ctx: EndpointContext<Body>): Envelope | Promise<Envelope>;
+  /** Only Login and CheckVersion: callable without a session. */
+  public?: Public;
+  /** Still callable by a Resigned employee's session. */
+  resigned?: boolean;
+  /** POST: every member the body may hold; anything else is refused. */
+  body?: M;
+  /** Members that name an employee, and whom each may name. */
+  subjects?: { readonly [K in keyof M]?: SubjectRule };
+  returns: Columns;
+  handler(ctx: EndpointContext<BodyOf<M>, Public>): Envelope | Promise<Envelope>;
 }
 
-export function defineEndpoint<Body = Record<string, never>>(endpoint: Endpoint<Body>): Endpoint<Body> {
-  return endpoint;
+/** A registered endpoint, as the registry and its tests see it. */
+export interface Endpoint {
+  readonly name: string;
+  readonly method: 'GET' | 'POST';
+  readonly public: boolean;
+  readonly resigned: boolean;
+  readonly body: Members;
+  readonly subjects: Readonly<Record<string, SubjectRule>>;
+  readonly returns: Columns;
+  handler(ctx: EndpointContext<never, boolean>): Envelope | Promise<Envelope>;
 }
+
+// Member names that name an employee by convention; they must be declared as subjects.
+const EMPLOYEE_MEMBER = /^(code|empcode|employeecode|employeeid|empid|emplid|empl?code)$/i;
+
+export function defineEndpoint<M extends Members = Record<never, never>, Public extends boolean = false>(
+  d: EndpointDeclaration<M, Public>,
+): Endpoint {
+  const method = d.method ?? 'POST';
+  const body: Members = d.body ?? {};
+  const subjects = (d.subjects ?? {}) as Record<string, SubjectRule>;
+  const fault = (why: string) => new Error(`${d.name}: ${why}`);
+  if (method === 'POST' && !d.body) throw fault('a POST endpoint declares its body members');
+  if (method === 'GET' && d.body) throw fault('a GET endpoint takes no body');
+  const unbounded = unboundedTexts(bodySchema(body));
+  if (unbounded.length) throw fault(`texts without maxLength: ${unbounded.join(', ')}`);
+  for (const [name, rule] of Object.entries(subjects)) {
+    if (d.public) throw fault('a public endpoint has no subjects');
+    if (!body[name]?.names) throw fault(`subject ${name} must be an employeeCode or employeeId member`);
+    if (rule !== 'self' && rule !== 'selfOrReportees') throw fault(`unknown rule for ${name}`);
+  }
+  if (!d.public) {
+    for (const [name, m] of Object.entries(body)) {
+      if ((m.names || EMPLOYEE_MEMBER.test(name)) && !subjects[name])
+        throw fault(`${name} names an employee: declare it in subjects`);
+    }
+  }
+  return {
+    name: d.name,
+    method,
+    public: d.public ?? false,
+    resigned: d.resigned ?? false,
+    body,
+    subjects,
+    returns: d.returns,
+    handler: d.handler as Endpoint['handler'],
+  };
+}
+
+/** Keeps only the declared columns of `data`. */
+export function project(data: unknown, columns: Columns): unknown {
+  if (data === null || typeof data !== 'object') return data;
+  if (Array.isArray(data)) return data.map((row) => project(row, columns));
+  if (columns === null) return null;
+  const row = data as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  if (Array.isArray(columns)) {
+    for (const c of columns as readonly string[]) if (c in row) out[c] = row[c];
+  } else {
+    const shape = columns as { readonly [member: string]: Columns };
+    for (const [k, sub] of Object.entries(shape)) if (k in row) out[k] = project(row[k], sub);
+  }
+  return out;
+}
+
+/** `"A", "B"` for a SELECT, from a declared column list (never from input). */
+export const columnList = (columns: readonly string[], alias?: string): string =>
+  columns.map((c) => (alias ? `${alias}."${c}"` : `"${c}"`)).join(', ');
 
 export function registerEndpoints(
   app: FastifyInstance,
   services: Services,
-  endpoints: readonly Endpoint<unknown>[],
+  endpoints: readonly Endpoint[],
 ): void {
+  app.decorateRequest('allowed', null as unknown as AllowedEmployees);
+  const seen = new Set<string>();
   for (const endpoint of endpoints) {
-    const method = endpoint.method ?? 'POST';
-    // Bodies come from outside: no POST endpoint goes without a schema.
-    if (method === 'POST' && !endpoint.schema) throw new Error(`${endpoint.name} needs a body schema`);
+    if (seen.has(endpoint.name)) throw new Error(`${endpoint.name} is registered twice`);
+    seen.add(endpoint.name);
+    const subjects = Object.entries(endpoint.subjects);
+    const widest: SubjectRule = subjects.some(([, r]) => r === 'selfOrReportees')
+      ? 'selfOrReportees'
+      : 'self';
     app.route({
-      method,
+      method: endpoint.method,
       url: API_PREFIX + endpoint.name,
-      schema: method === 'POST' && endpoint.schema ? { body: endpoint.schema } : undefined,
+      schema: endpoint.method === 'POST' ? { body: bodySchema(endpoint.body) } : undefined,
       // Session first, so a stranger learns nothing from schema messages.
-      onRequest: endpoint.session ? requireSession : undefined,
-      preHandler: endpoint.session
-        ? async (request, reply) => {
-            const session = request.session as Session;
-            const allowed = endpoint.allowed?.(services, session) ?? allowedEmployees(services.db, session);
-            if (namesOtherEmployee(request.body, allowed))
-              return sendMessage(reply, 403, Messages.otherEmployee);
+      onRequest: endpoint.public
+        ? undefined
+        : async (request, reply) => {
+            const session = request.session;
+            if (!session) return sendMessage(reply, 401, Messages.noSession);
+            if (session.status === 'Resigned' && !endpoint.resigned)
+              return sendMessage(reply, 403, Messages.resigned);
             return undefined;
-          }
-        : undefined,
-      handler: async (request, reply) =>
-        endpoint.handler({ ...services, body: request.body, session: request.session, request, reply }),
+          },
+      // Replies hold identity and bank details: never stored by a cache, never sniffed.
+      onSend: async (_request, reply, payload) => {
+        reply.header('Cache-Control', 'no-store').header('X-Content-Type-Options', 'nosniff');
+        return payload;
+      },
+      // A POST without a body is judged as an empty one.
+      preValidation: async (request) => {
+        if (request.body === undefined || request.body === null) request.body = {};
+      },
+      preHandler: async (request, reply) => {
+        const session = request.session;
+        if (!session) return undefined;
+        const rules = new Map<SubjectRule, AllowedEmployees>();
+        const allowed = (rule: SubjectRule): AllowedEmployees => {
+          if (!rules.has(rule)) rules.set(rule, allowedEmployees(services.db, session, rule));
+          return rules.get(rule)!;
+        };
+        request.allowed = allowed(widest);
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        for (const [name, rule] of subjects) {
+          const value = body[name];
+          if (value === undefined) continue;
+          const ok =
+            endpoint.body[name].names === 'id'
+              ? allowed(rule).ids.has(value as number)
+              : allowed(rule).codes.has(value as string);
+          if (!ok) return sendMessage(reply, 403, Messages.otherEmployee);
+        }
+        return undefined;
+      },
+      handler: async (request, reply) => {
+        const envelope = await endpoint.handler({
+          ...services,
+          body: (request.body ?? {}) as never,
+          session: request.session as Session,
+          allowed: request.allowed ?? NOBODY,
+          request,
+          reply,
+        });
+        return { result: envelope.result, data: project(envelope.data, endpoint.returns) };
+      },
     });
+  }
+}
+
+const NOBODY: AllowedEmployees = { codes: new Set(), ids: new Set() };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    allowed: AllowedEmployees;
   }
 }

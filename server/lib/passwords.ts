@@ -39,3 +39,41 @@ export async function verifyAgainstDecoy(password: string): Promise<false> {
   await verifyPassword(password, await decoy);
   return false;
 }
+
+/**
+ * Runs password checks a few at a time. scrypt works on libuv's small thread pool, which file reads
+ * share: unbounded, a flood of logins would stall every photo and page of the app.
+ */
+export class HashPool {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    readonly concurrency = 2,
+    /** Checks allowed to wait; beyond this the pool refuses at once. */
+    readonly maxWaiting = 256,
+  ) {}
+
+  /** The result of `work`, or null when too many checks are already waiting. */
+  async run<T>(work: () => Promise<T>): Promise<T | null> {
+    if (this.running >= this.concurrency) {
+      if (this.waiting.length >= this.maxWaiting) return null;
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else this.running++;
+    try {
+      return await work();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running--;
+    }
+  }
+
+  verify(password: string, stored: string | undefined): Promise<boolean | null> {
+    return this.run(() => (stored ? verifyPassword(password, stored) : verifyAgainstDecoy(password)));
+  }
+
+  hash(password: string): Promise<string | null> {
+    return this.run(() => hashPassword(password));
+  }
+}

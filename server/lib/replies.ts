@@ -10,7 +10,10 @@ export const Messages = {
   fileNotFound: 'File Not Found',
   noSession: 'Your session has ended. Please login again.',
   otherEmployee: 'This request names another employee.',
+  resigned: 'This account is no longer active.',
   tooManyLogins: 'Too many failed login attempts. Please try again in a few minutes.',
+  tooManyPasswordChecks: 'Too many wrong passwords. Please try again in a few minutes.',
+  busy: 'The service is busy. Please try again in a moment.',
   serverError: 'Something went wrong. Please try again later.',
 } as const;
 

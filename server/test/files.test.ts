@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,9 @@ import { buildServer } from '../app';
 import { startServer } from './helpers';
 
 const SECRET = 'database password: hunter2';
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00]);
+const HTML = '<!doctype html><script>alert(document.cookie)</script>';
 let root: string;
 let app: FastifyInstance;
 let port: number;
@@ -35,9 +38,24 @@ beforeAll(async () => {
   mkdirSync(join(files, 'velmora', 'docs'), { recursive: true });
   writeFileSync(join(root, 'secret.txt'), SECRET);
   writeFileSync(join(files, 'secret.txt'), SECRET);
-  writeFileSync(join(files, 'velmora', 'wishes', 'cake.jpg'), 'jpg-bytes');
-  writeFileSync(join(files, 'velmora', 'wishes', 'Cake.PNG'), 'png-bytes');
+  writeFileSync(join(files, 'velmora', 'wishes', 'cake.jpg'), JPEG);
+  writeFileSync(join(files, 'velmora', 'wishes', 'Cake.PNG'), PNG);
+  // A picture named as something else is served as the picture it is; a page named as a picture is not served.
+  writeFileSync(join(files, 'velmora', 'wishes', 'cake.html'), JPEG);
+  writeFileSync(join(files, 'velmora', 'wishes', 'page.jpg'), HTML);
+  writeFileSync(
+    join(files, 'velmora', 'wishes', 'page.svg'),
+    '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>',
+  );
+  writeFileSync(join(files, 'velmora', 'wishes', 'empty.jpg'), '');
+  mkdirSync(join(files, 'velmora', 'Common', 'EmployeePhoto'), { recursive: true });
+  writeFileSync(join(files, 'velmora', 'Common', 'EmployeePhoto', 'V1.jpg'), HTML);
+  // Links inside served folders that point out of them, or anywhere at all.
+  symlinkSync(join(root, 'secret.txt'), join(files, 'velmora', 'docs', 'linked.txt'));
+  symlinkSync(join(root), join(files, 'velmora', 'docs', 'up'));
+  symlinkSync(join(files, 'velmora', 'wishes', 'cake.jpg'), join(files, 'velmora', 'wishes', 'alias.jpg'));
   writeFileSync(join(files, 'velmora', 'docs', 'policy one.pdf'), '%PDF-1.4');
+  writeFileSync(join(files, 'velmora', 'docs', 'page.html'), HTML);
   writeFileSync(join(files, 'velmora', '%2e%2e'), 'a file really named %2e%2e');
 
   const app1 = join(root, 'app');
@@ -45,6 +63,7 @@ beforeAll(async () => {
   writeFileSync(join(app1, 'index.html'), '<!doctype html><title>Velmora</title>');
   writeFileSync(join(app1, 'main-ABCD1234.js'), 'console.log(1)');
   writeFileSync(join(app1, 'assets', 'logo.png'), 'png');
+  symlinkSync(join(root, 'secret.txt'), join(app1, 'assets', 'linked.txt'));
 
   app = await startServer({ filesDir: join(root, 'files'), appDir: app1 });
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -57,16 +76,42 @@ afterAll(async () => {
 
 describe('files', () => {
   it.each([
-    ['/velmora/wishes/cake.jpg', 'image/jpeg', 'jpg-bytes'],
-    ['/velmora/wishes/Cake.PNG', 'image/png', 'png-bytes'],
+    ['/velmora/wishes/cake.jpg', 'image/jpeg', JPEG.toString()],
+    ['/velmora/wishes/Cake.PNG', 'image/png', PNG.toString()],
+    ['/velmora/wishes/cake.html', 'image/jpeg', JPEG.toString()],
     ['/velmora/docs/policy%20one.pdf', 'application/pdf', '%PDF-1.4'],
-    ['/velmora/wishes/cake.jpg?1710400000000', 'image/jpeg', 'jpg-bytes'],
+    ['/velmora/docs/page.html', 'text/html; charset=utf-8', HTML],
+    ['/velmora/wishes/cake.jpg?1710400000000', 'image/jpeg', JPEG.toString()],
     ['/velmora/%252e%252e', 'application/octet-stream', 'a file really named %2e%2e'],
   ])('serves %s as %s', async (url, type, body) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe(type);
     expect(res.body).toBe(body);
+    // Stored files never run anything, whatever a browser makes of them.
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-security-policy']).toBe(
+      // A browser's PDF viewer refuses a sandboxed document.
+      type === 'application/pdf'
+        ? "frame-ancestors 'none'"
+        : "default-src 'none'; sandbox; frame-ancestors 'none'",
+    );
+  });
+
+  it.each([
+    ['a page named as a picture', '/velmora/wishes/page.jpg'],
+    ['a drawing that can hold script', '/velmora/wishes/page.svg'],
+    ['an empty file', '/velmora/wishes/empty.jpg'],
+    ['a page in the photo folder', '/velmora/Common/EmployeePhoto/V1.jpg'],
+    ['a link to a file outside', '/velmora/docs/linked.txt'],
+    ['a path through a linked folder', '/velmora/docs/up/secret.txt'],
+    ['a link to a picture beside it', '/velmora/wishes/alias.jpg'],
+    ['a link in the app folder', '/assets/linked.txt'],
+  ])('refuses %s with 404', async (_case, url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain(SECRET);
+    expect(res.body).not.toContain('<script>');
   });
 
   it.each([

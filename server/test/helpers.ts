@@ -1,6 +1,7 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, DEFAULT_DEMO_PASSWORD, type ServerOptions } from '../app';
-import { API_PREFIX } from '../lib/endpoint';
+import { API_PREFIX, type Endpoint } from '../lib/endpoint';
+import { SESSION_COOKIE } from '../plugins/session';
 
 export const PASSWORD = DEFAULT_DEMO_PASSWORD;
 /** A fixed business day, in local time. */
@@ -43,3 +44,33 @@ export function cookieFrom(res: LightMyRequestResponse): string {
   const header = String(res.headers['set-cookie'] ?? '');
   return header.split(';')[0];
 }
+
+/** A session cookie for the employee without a password check (fast; for tests of what follows a login). */
+export function sessionCookie(app: FastifyInstance, code: string): string {
+  const { db, sessions } = app.services;
+  const id = db.prepare('SELECT EmployeeID FROM Employee WHERE Code = ?').pluck().get(code) as number;
+  return `${SESSION_COOKIE}=${sessions.create(id)}`;
+}
+
+/** Sends a request to an endpoint by its method, with a body for POST. */
+export function call(
+  app: FastifyInstance,
+  endpoint: Pick<Endpoint, 'name' | 'method'>,
+  body?: unknown,
+  cookie?: string,
+) {
+  return endpoint.method === 'GET'
+    ? get(app, endpoint.name, cookie)
+    : post(app, endpoint.name, body ?? {}, cookie);
+}
+
+/** A valid body for an endpoint, naming `self` wherever it names an employee. */
+export function exampleBody(endpoint: Endpoint, self: { code: string; id: number }): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(endpoint.body).map(([name, m]) => [
+      name,
+      m.names === 'code' ? self.code : m.names === 'id' ? self.id : m.example,
+    ]),
+  );
+}
+export type { ServerOptions } from '../app';

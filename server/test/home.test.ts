@@ -117,13 +117,14 @@ describe('MobileBanner', () => {
     const { result, data } = res.json();
     expect(result).toBe('Success');
     const paths = data.Table.map((r: { ImagePath: string }) => r.ImagePath);
+    // Full addresses on the host the request reached, so an app on another origin finds them too.
     expect(paths).toEqual([
-      '/velmora/banners/banner1.jpg',
-      '/velmora/banners/banner2.jpg',
-      '/velmora/banners/banner3.jpg',
+      'http://localhost:80/velmora/banners/banner1.jpg',
+      'http://localhost:80/velmora/banners/banner2.jpg',
+      'http://localhost:80/velmora/banners/banner3.jpg',
     ]);
     for (const url of paths) {
-      const image = await app.inject({ method: 'GET', url });
+      const image = await app.inject({ method: 'GET', url: new URL(url).pathname });
       expect(image.statusCode).toBe(200);
       expect(image.headers['content-type']).toBe('image/jpeg');
     }

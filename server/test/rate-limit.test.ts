@@ -7,13 +7,13 @@ describe('LoginLimiter', () => {
     const limiter = new LoginLimiter({ perCode: 5, perAddress: 20, windowMs: 600_000 }, () => clock);
     for (let i = 0; i < 60_000; i++) {
       clock++;
-      limiter.fail(`${'X'.repeat(1000)}${i}`, `2001:db8::${i.toString(16)}`);
+      limiter.begin(`${'X'.repeat(1000)}${i}`, `2001:db8::${i.toString(16)}`, false);
     }
     expect(limiter.size).toBeLessThanOrEqual(50_000);
     // The newest guesser is still counted.
-    for (let i = 0; i < 4; i++) limiter.fail('V1001', '2001:db8::beef');
+    for (let i = 0; i < 4; i++) limiter.begin('V1001', '2001:db8::beef', false);
     expect(limiter.retryAfter('V1001', '10.0.0.1')).toBe(0);
-    limiter.fail('V1001', '2001:db8::beef');
+    limiter.begin('V1001', '2001:db8::beef', false);
     expect(limiter.retryAfter('V1001', '10.0.0.1')).toBe(600);
   });
 });

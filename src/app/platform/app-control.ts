@@ -5,7 +5,8 @@ import { Capacitor } from '@capacitor/core';
 /** Platform readiness, the hardware back button and leaving the app. */
 export abstract class AppControl {
   /** True once the app has been closed; a browser tab cannot close itself, so the shell shows a closed state. */
-  readonly exited = signal(false);
+  protected readonly closed = signal(false);
+  readonly exited = this.closed.asReadonly();
   abstract ready(): Promise<void>;
   abstract isAndroid(): boolean;
   /** Registers a handler for the hardware back button; the handler replaces the default of going back. */
@@ -33,7 +34,7 @@ export class CapacitorAppControl extends AppControl {
   }
 
   exit(): void {
-    this.exited.set(true);
+    this.closed.set(true);
     if (Capacitor.isNativePlatform()) void App.exitApp();
   }
 }

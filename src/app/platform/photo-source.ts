@@ -20,6 +20,8 @@ export class CapacitorPhotoSource extends PhotoSource {
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       resultType: CameraResultType.Uri,
       quality,
+      saveToGallery: false,
+      correctOrientation: true,
       webUseInput: true,
     });
     if (!photo.webPath) throw new Error('No picture');

@@ -9,6 +9,7 @@ import { KeyValueStore, WebKeyValueStore } from './key-value-store';
 import { CapacitorDeviceLocation, DeviceLocation } from './location';
 import { CapacitorNetworkInfo, NetworkInfo } from './network-info';
 import { CapacitorPhotoSource, PhotoSource } from './photo-source';
+import { SystemAlert, WindowSystemAlert } from './system-alert';
 import { CapacitorSystemUi, SystemUi } from './system-ui';
 
 export function providePlatform(): Provider[] {
@@ -24,5 +25,6 @@ export function providePlatform(): Provider[] {
     { provide: NetworkInfo, useClass: CapacitorNetworkInfo },
     { provide: PhotoSource, useClass: CapacitorPhotoSource },
     { provide: SystemUi, useClass: CapacitorSystemUi },
+    { provide: SystemAlert, useClass: WindowSystemAlert },
   ];
 }

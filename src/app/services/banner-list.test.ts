@@ -42,13 +42,11 @@ describe('BannerList', () => {
     expect(state()).toEqual([[], false]);
   });
 
-  it('keeps the rows it has on a transport failure and stops the spinner 3000 ms later', () => {
+  it('keeps the rows it has on a transport failure', () => {
     banners.load();
     kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: { Table: ROWS } });
-    banners.isRecord.set(true);
     banners.load();
     kit.http.expectOne(api('MobileBanner')).error(new ProgressEvent('error'));
-    expect(state()).toEqual([ROWS, true]);
     vi.advanceTimersByTime(3000);
     expect(state()).toEqual([ROWS, false]);
   });

@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { api, flushPromises, setUpKit, type Kit } from '../testing/kit';
-import { ConfigService, failureMessage } from './config.service';
+import { BAD_REPLIES, api, flushPromises, setUpKit, type Kit } from '../testing/kit';
+import { postApi } from './api';
+import { ConfigService, NotAnEnvelopeError, failureMessage, failureToast } from './config.service';
 
 describe('ConfigService', () => {
   let kit: Kit;
@@ -43,6 +44,36 @@ describe('ConfigService', () => {
       kit.http.expectOne(api('superiorAttendanceview')).flush({ result: 'success', data: [] });
     });
 
+    it('sends a declared endpoint by its name', () => {
+      const Api = postApi<{ EmpCode: string }, { Table: unknown[] }>('LeaveStatus');
+      const replies: unknown[] = [];
+      config.postData(Api, { EmpCode: 'V1001' }).subscribe((r) => replies.push(r.data.Table));
+      kit.http.expectOne(api('LeaveStatus')).flush({ result: 'Success', data: { Table: [1] } });
+      expect(replies).toEqual([[1]]);
+    });
+
+    it.each([
+      ['a text that is not JSON', '<html>Bad Gateway</html>'],
+      ['a JSON list', [1, 2]],
+      ['a JSON text', 'Success'],
+    ])('turns %s into a failure of the request', (_, body) => {
+      const errors: unknown[] = [];
+      config
+        .getData('MobileBanner')
+        .subscribe({ next: () => errors.push('a reply'), error: (e) => errors.push(e) });
+      kit.http.expectOne(api('MobileBanner')).flush(body);
+      expect(errors).toEqual([expect.any(NotAnEnvelopeError)]);
+    });
+
+    it.each(BAD_REPLIES)('hands $name to the page as the test kit says it does', ({ answer, failure }) => {
+      const seen: string[] = [];
+      config
+        .getData('MobileBanner')
+        .subscribe({ next: () => seen.push('reply'), error: () => seen.push('failure') });
+      answer(kit.http.expectOne(api('MobileBanner')));
+      expect(seen).toEqual([failure ? 'failure' : 'reply']);
+    });
+
     it('reports a transport failure to the caller and shows nothing itself', () => {
       const errors: unknown[] = [];
       config.postData('Login', {}).subscribe({ error: (e) => errors.push(e) });
@@ -61,6 +92,14 @@ describe('ConfigService', () => {
       ['no body', null, ''],
     ])('gives the text of %s', (_, body, text) => {
       expect(failureMessage(new HttpErrorResponse({ error: body, status: 500 }))).toBe(text);
+    });
+
+    it('never leaves a failure toast empty', () => {
+      expect(failureToast(new HttpErrorResponse({ error: { Message: 'Locked' }, status: 429 }))).toBe(
+        'Locked',
+      );
+      for (const error of [new HttpErrorResponse({ error: { Message: '  ' }, status: 500 }), undefined])
+        expect(failureToast(error)).toBe('Something went wrong. Please try again.');
     });
 
     it('gives the empty text for anything but an HTTP error', () => {

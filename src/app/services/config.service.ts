@@ -1,10 +1,11 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { Dialler } from '../platform/dialler';
 import { DownloadManager } from '../platform/download-manager';
 import { rootUrl } from '../settings/urls';
 import { AlertService } from './alert.service';
+import type { GetApi, PostApi } from './api';
 import type { ResponseEnvelope } from './models';
 import { ToastService, type ToastPosition } from './toast.service';
 
@@ -13,6 +14,25 @@ export function failureMessage(error: unknown): string {
   const body = error instanceof HttpErrorResponse ? error.error : null;
   const message = body && typeof body === 'object' ? (body as { Message?: unknown }).Message : undefined;
   return typeof message === 'string' ? message : '';
+}
+
+export const PLAIN_FAILURE = 'Something went wrong. Please try again.';
+
+/** What a page toasts for a failed request: the service's `Message`, or a plain text when it sent none. */
+export function failureToast(error: unknown): string {
+  return failureMessage(error).trim() || PLAIN_FAILURE;
+}
+
+/** A reply that is not an envelope object is a failure of the transport, not an answer. */
+export class NotAnEnvelopeError extends Error {
+  constructor(readonly body: unknown) {
+    super('The service did not answer with a JSON object');
+  }
+}
+
+function envelope<T>(body: unknown): ResponseEnvelope<T> {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new NotAnEnvelopeError(body);
+  return body as ResponseEnvelope<T>;
 }
 
 // Made on first use: loading the locale's number data costs the start-up tens of milliseconds.
@@ -27,16 +47,26 @@ export class ConfigService {
   private readonly dialler = inject(Dialler);
   private readonly downloads = inject(DownloadManager);
 
-  getData<T = unknown>(endpoint: string): Observable<ResponseEnvelope<T>> {
-    return this.http.get<ResponseEnvelope<T>>(rootUrl + endpoint, { withCredentials: true });
+  getData<Data>(endpoint: GetApi<Data>): Observable<ResponseEnvelope<Data>>;
+  getData<T = unknown>(endpoint: string): Observable<ResponseEnvelope<T>>;
+  getData(endpoint: GetApi<unknown> | string): Observable<ResponseEnvelope<unknown>> {
+    const name = typeof endpoint === 'string' ? endpoint : endpoint.name;
+    return this.http.get<unknown>(rootUrl + name, { withCredentials: true }).pipe(map(envelope));
   }
 
-  postData<T = unknown>(endpoint: string, body: object): Observable<ResponseEnvelope<T>> {
-    return this.http.post<ResponseEnvelope<T>>(rootUrl + endpoint, body, { withCredentials: true });
+  postData<Body extends object, Data>(
+    endpoint: PostApi<Body, Data>,
+    body: Body,
+  ): Observable<ResponseEnvelope<Data>>;
+  postData<T = unknown>(endpoint: string, body: object): Observable<ResponseEnvelope<T>>;
+  postData(endpoint: PostApi<object, unknown> | string, body: object): Observable<ResponseEnvelope<unknown>> {
+    const name = typeof endpoint === 'string' ? endpoint : endpoint.name;
+    return this.http.post<unknown>(rootUrl + name, body, { withCredentials: true }).pipe(map(envelope));
   }
 
+  /** The plain toast, without the `toast-css` look of the feedback service's own. */
   toastFn(message: string, position: ToastPosition = 'bottom', header?: string): void {
-    this.toast.show(message, position, header);
+    this.toast.show(message, { position, header, look: 'plain' });
   }
 
   callNumberFn(number: string): void {

@@ -11,13 +11,16 @@ export function startBackgroundLoads(): void {
  * keeping it out of the first download yet ready before it is needed (also when offline later).
  * Asking for it earlier fetches it at once. A failed fetch is tried again on next use.
  */
-export function lazyController<T>(load: () => Promise<T>): () => Promise<T> {
+export function lazyController<T>(
+  load: () => Promise<T>,
+  background: Promise<void> = backgroundGate,
+): () => Promise<T> {
   let pending: Promise<T> | undefined;
   const get = (): Promise<T> =>
     (pending ??= load().catch((error: unknown) => {
       pending = undefined;
       throw error;
     }));
-  void backgroundGate.then(() => get().catch(() => undefined));
+  void background.then(() => get().catch(() => undefined));
   return get;
 }

@@ -1,34 +1,93 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { lazyController } from './lazy-controller';
 
-/** The busy indicator. One flag settles the race between showing and an early dismissal. */
+/** The platform's busy overlay, as far as the indicator needs it. */
+interface Overlay {
+  message?: string | unknown;
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+export const BUSY_LIMIT_MS = 60000;
+
+/**
+ * The busy indicator. It counts what is pending and shows one overlay while anything is; a dismiss
+ * without a matching present touches nobody else's count. The overlay removes itself after its limit,
+ * which also forgets whatever was still pending, so a lost reply never blocks the screen for long.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   private readonly injector = inject(Injector);
   private readonly controller = lazyController(() =>
     import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)),
   );
-  isLoading = false;
+  private pending = 0;
+  /** Bumped when the overlay times out, so releases from before it count for nothing. */
+  private generation = 0;
+  private overlay: Overlay | null = null;
+  private message = '';
+  private work: Promise<void> = Promise.resolve();
+
+  get isLoading(): boolean {
+    return this.pending > 0;
+  }
+
+  /** One pending piece of work; the returned release may be called any number of times. */
+  track(message: string): () => void {
+    this.pending++;
+    this.message = message;
+    const generation = this.generation;
+    let released = false;
+    void this.settle();
+    return () => {
+      if (released) return;
+      released = true;
+      if (generation !== this.generation || this.pending === 0) return;
+      this.pending--;
+      void this.settle();
+    };
+  }
 
   async present(message: string): Promise<void> {
-    this.isLoading = true;
-    try {
-      const loading = await (
-        await this.controller()
-      ).create({ message, spinner: 'bubbles', duration: 60000 });
-      await loading.present();
-      if (!this.isLoading) await loading.dismiss();
-    } catch {
-      // An indicator that cannot be shown is no reason to disturb the page.
-    }
+    this.pending++;
+    this.message = message;
+    await this.settle();
   }
 
   async dismiss(): Promise<void> {
-    this.isLoading = false;
-    try {
-      await (await this.controller()).dismiss();
-    } catch {
-      // Nothing on screen.
+    if (this.pending === 0) return;
+    this.pending--;
+    await this.settle();
+  }
+
+  /** Brings the overlay in line with the count, one step at a time. */
+  private settle(): Promise<void> {
+    this.work = this.work.then(() => this.step()).catch(() => undefined);
+    return this.work;
+  }
+
+  private async step(): Promise<void> {
+    if (this.pending > 0 && !this.overlay) {
+      const overlay = (await (
+        await this.controller()
+      ).create({ message: this.message, spinner: 'bubbles', duration: BUSY_LIMIT_MS })) as Overlay;
+      this.overlay = overlay;
+      void overlay.onDidDismiss().then(() => {
+        if (this.overlay !== overlay) return;
+        // Gone by its limit: whatever was pending has been given up on.
+        this.overlay = null;
+        this.pending = 0;
+        this.generation++;
+      });
+      await overlay.present();
+    } else if (this.pending > 0 && this.overlay) {
+      this.overlay.message = this.message;
+    }
+    if (this.pending === 0 && this.overlay) {
+      const overlay = this.overlay;
+      this.overlay = null;
+      await overlay.dismiss();
     }
   }
 }

@@ -37,3 +37,9 @@ export interface ProfileReply {
   workExp?: Record<string, unknown>[];
   Education?: Record<string, unknown>[];
 }
+
+/** The rows of a list the service sent: anything that is not a list counts as no rows, and only records count as rows. */
+export const rowsOf = <T>(value: unknown): T[] =>
+  Array.isArray(value)
+    ? (value.filter((row) => !!row && typeof row === 'object' && !Array.isArray(row)) as T[])
+    : [];

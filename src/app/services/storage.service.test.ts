@@ -28,13 +28,13 @@ describe('StorageService', () => {
     storage.setJSON(StoreKeys.employee, { Code: 'V1001', Role: 42, Extra: { a: [1] } });
     expect(store.get('lsEmployeeDetails')).toBe('{"Code":"V1001","Role":42,"Extra":{"a":[1]}}');
     storage.setJSON(StoreKeys.employee, { Code: 'V2002' });
-    expect(storage.employeeDetails()).toEqual({ Code: 'V2002' });
+    expect(storage.getJSON(StoreKeys.employee)).toEqual({ Code: 'V2002' });
   });
 
   it('reads an absent or unreadable record as absent', () => {
-    expect(storage.employeeDetails()).toBeNull();
+    expect(storage.getJSON(StoreKeys.employee)).toBeNull();
     store.set(StoreKeys.employee, '{not json');
-    expect(storage.employeeDetails()).toBeNull();
+    expect(storage.getJSON(StoreKeys.employee)).toBeNull();
   });
 
   it('clears every key at once, and removes only the named one otherwise', () => {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { formatDate } from '@angular/common';
 import { KeyValueStore } from '../platform/key-value-store';
-import type { EmployeeDetails } from './models';
 
 export const StoreKeys = {
   token: 'token',
@@ -11,6 +10,9 @@ export const StoreKeys = {
   notificationSeen: 'isViewNotification',
   gpsLog: 'lsGpsLog',
 } as const;
+
+/** Only the app's own keys can be read or written. */
+export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
 
 interface DayFlag {
   date: string;
@@ -24,13 +26,13 @@ export const dayText = (day: Date): string => formatDate(day, 'yyyyMMdd', 'en-US
 export class StorageService {
   private readonly store = inject(KeyValueStore);
 
-  get(key: string): string | null {
+  get(key: StoreKey): string | null {
     return this.store.get(key);
   }
-  set(key: string, value: string): void {
+  set(key: StoreKey, value: string): void {
     this.store.set(key, value);
   }
-  remove(key: string): void {
+  remove(key: StoreKey): void {
     this.store.remove(key);
   }
   clear(): void {
@@ -38,11 +40,11 @@ export class StorageService {
   }
 
   /** A flag counts when it holds any non-empty text. */
-  isPresent(key: string): boolean {
+  isPresent(key: StoreKey): boolean {
     return !!this.store.get(key);
   }
 
-  getJSON<T>(key: string): T | null {
+  getJSON<T>(key: StoreKey): T | null {
     const text = this.store.get(key);
     if (text === null) return null;
     try {
@@ -51,20 +53,16 @@ export class StorageService {
       return null;
     }
   }
-  setJSON(key: string, value: unknown): void {
+  setJSON(key: StoreKey, value: unknown): void {
     this.store.set(key, JSON.stringify(value));
   }
 
-  employeeDetails(): EmployeeDetails | null {
-    return this.getJSON<EmployeeDetails>(StoreKeys.employee);
-  }
-
   /** A one-time flag counts only on the day it was written. */
-  dayFlagCounts(key: string, today: Date): boolean {
+  dayFlagCounts(key: typeof StoreKeys.popupSeen | typeof StoreKeys.notificationSeen, today: Date): boolean {
     const flag = this.getJSON<DayFlag>(key);
     return !!flag && flag.date === dayText(today) && flag.isView === true;
   }
-  writeDayFlag(key: string, today: Date): void {
+  writeDayFlag(key: typeof StoreKeys.popupSeen | typeof StoreKeys.notificationSeen, today: Date): void {
     this.setJSON(key, { date: dayText(today), isView: true } satisfies DayFlag);
   }
 }

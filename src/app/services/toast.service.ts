@@ -3,6 +3,13 @@ import { lazyController } from './lazy-controller';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
+export interface ToastOptions {
+  position?: ToastPosition;
+  header?: string;
+  /** `toast-css` for the feedback service's toasts; `plain` for the backend client's. */
+  look?: 'toast-css' | 'plain';
+}
+
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
@@ -11,11 +18,13 @@ export class ToastService {
   );
 
   toastFn(message: string, position: ToastPosition = 'bottom', header?: string): void {
-    this.show(message, position, header, 'toast-css');
+    this.show(message, { position, header });
   }
 
   /** A 3000 ms toast with one "Okay" button; nothing is reported back. */
-  show(message: string, position: ToastPosition, header: string | undefined, cssClass?: string): void {
+  show(message: string, options: ToastOptions = {}): void {
+    const { position = 'bottom', header, look = 'toast-css' } = options;
+    const cssClass = look === 'plain' ? undefined : look;
     this.controller()
       .then((controller) =>
         controller.create({

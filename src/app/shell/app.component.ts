@@ -13,6 +13,7 @@ import { StorageService, StoreKeys } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';
 import { environment } from '../settings/version';
 import { FirstScreen } from './first-screen';
+import { CheckVersionApi } from './shell.api';
 import { ShellService } from './shell.service';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -79,7 +80,7 @@ export class AppComponent {
   }
 
   private checkVersion(): void {
-    this.config.postData('CheckVersion', { VersionCode: environment.versions.version }).subscribe({
+    this.config.postData(CheckVersionApi, { VersionCode: environment.versions.version }).subscribe({
       next: (reply) => {
         if (reply.result === 'Success' && this.appControl.isAndroid())
           void this.router.navigateByUrl('/updatescreen');

@@ -23,7 +23,7 @@ describe('AuthGuard', () => {
     ['intro and token', { intro: 'true', token: 'true' }, true],
     ['any non-empty texts', { intro: 'false', token: '0' }, true],
   ])('with %s gives %s', (_, stored, expected) => {
-    for (const [key, value] of Object.entries(stored)) kit.fakes.store.set(key, value);
+    for (const [key, value] of Object.entries(stored)) kit.stored(key, value);
     expect(outcome()).toBe(expected);
   });
 });

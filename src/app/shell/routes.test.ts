@@ -19,7 +19,7 @@ describe('routes', () => {
     ['a logged-out user', { intro: 'true' }, '/login'],
     ['a logged-in user', { intro: 'true', token: 'true' }, '/dashboard'],
   ])('sends %s from the empty path to %s', async (_, stored, url) => {
-    for (const [key, value] of Object.entries(stored)) kit.fakes.store.set(key, value);
+    for (const [key, value] of Object.entries(stored)) kit.stored(key, value);
     await kit.router.navigateByUrl('/');
     expect(kit.router.url).toBe(url);
   });
@@ -38,7 +38,7 @@ describe('routes', () => {
   });
 
   it('opens the home route when the very first address is unknown', async () => {
-    kit.fakes.store.set('intro', 'true');
+    kit.stored('intro', 'true');
     await kit.router.navigateByUrl('/no-such-page');
     expect(kit.router.url).toBe('/login');
   });

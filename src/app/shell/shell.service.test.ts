@@ -1,3 +1,4 @@
+import { EmployeeStore } from '../services/employee.store';
 import { TestBed } from '@angular/core/testing';
 import { employeePhotoUrl } from '../settings/urls';
 import { setUpKit, type Kit } from '../testing/kit';
@@ -25,7 +26,7 @@ describe('ShellService', () => {
   });
 
   it('refreshes the header from the stored record with a new time each call', () => {
-    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'V1001', FirstName: 'Asha' }));
+    kit.stored('lsEmployeeDetails', JSON.stringify({ Code: 'V1001', FirstName: 'Asha' }));
     vi.setSystemTime(1_700_000_000_500);
     shell.callMethod();
     expect(shell.lsEmplDetails()).toEqual({ Code: 'V1001', FirstName: 'Asha' });
@@ -34,7 +35,7 @@ describe('ShellService', () => {
     expect(shell.timestamp()).toBe(1_700_000_000_500);
 
     // Another employee logs in: nothing of the first record is kept.
-    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'V2002' }));
+    kit.stored('lsEmployeeDetails', JSON.stringify({ Code: 'V2002' }));
     vi.setSystemTime(1_700_000_009_000);
     shell.callMethod();
     expect(shell.lsEmplDetails()).toEqual({ Code: 'V2002' });
@@ -47,17 +48,19 @@ describe('ShellService', () => {
     ['empty', ''],
     ['unreadable', '{"Code":'],
   ])('leaves the header as it was when the record is %s', (_, text) => {
-    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'V1001' }));
+    kit.stored('lsEmployeeDetails', JSON.stringify({ Code: 'V1001' }));
     shell.callMethod();
-    if (text === null) kit.fakes.store.remove('lsEmployeeDetails');
-    else kit.fakes.store.set('lsEmployeeDetails', text);
+    if (text === null) {
+      kit.fakes.store.remove('lsEmployeeDetails');
+      TestBed.inject(EmployeeStore).reload();
+    } else kit.stored('lsEmployeeDetails', text);
     vi.setSystemTime(1_700_000_100_000);
     shell.callMethod();
     expect([shell.lsEmplDetails(), shell.timestamp()]).toEqual([{ Code: 'V1001' }, 1_700_000_000_000]);
   });
 
   it('keeps a code that is not a plain name inside the photo path', () => {
-    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: '../V 1?x' }));
+    kit.stored('lsEmployeeDetails', JSON.stringify({ Code: '../V 1?x' }));
     shell.callMethod();
     expect(shell.profileImg()).toMatch(/\/EmployeePhoto\/\.\.%2FV%201%3Fx\.jpg$/);
   });

@@ -1,32 +1,35 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { StorageService, StoreKeys } from '../services/storage.service';
+import { EmployeeStore } from '../services/employee.store';
 import type { EmployeeDetails } from '../services/models';
 import { employeePhotoUrl } from '../settings/urls';
 
 /** What the shell offers every page: the side menu header and the routes where back leaves the app. */
 @Injectable({ providedIn: 'root' })
 export class ShellService {
-  private readonly storage = inject(StorageService);
+  private readonly employee = inject(EmployeeStore);
   private readonly exitRoutes = new Set<string>();
+  private readonly header = signal<EmployeeDetails | null>(null);
+  private readonly photo = signal('');
+  private readonly refreshedAt = signal(Date.now());
+  private readonly menuOn = signal(true);
 
-  readonly lsEmplDetails = signal<EmployeeDetails | null>(null);
-  readonly profileImg = signal('');
-  readonly timestamp = signal(Date.now());
+  readonly lsEmplDetails = this.header.asReadonly();
+  readonly profileImg = this.photo.asReadonly();
+  readonly timestamp = this.refreshedAt.asReadonly();
   /** Off on the screens shown before login. */
-  readonly menuEnabled = signal(true);
+  readonly menuEnabled = this.menuOn.asReadonly();
 
   enableMenu(on: boolean): void {
-    this.menuEnabled.set(on);
+    this.menuOn.set(on);
   }
 
   /** Refreshes the menu header from the stored record; the new time value makes the photo load again. */
   callMethod(): void {
-    if (!this.storage.isPresent(StoreKeys.employee)) return;
-    const record = this.storage.employeeDetails();
+    const record = this.employee.record();
     if (!record) return;
-    this.timestamp.set(Date.now());
-    this.lsEmplDetails.set(record);
-    this.profileImg.set(employeePhotoUrl(record.Code));
+    this.refreshedAt.set(Date.now());
+    this.header.set(record);
+    this.photo.set(employeePhotoUrl(record.Code));
   }
 
   /** The hardware back button closes the app while this exact route is shown. */

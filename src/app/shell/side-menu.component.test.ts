@@ -39,7 +39,7 @@ describe('SideMenuComponent', () => {
     item(label).querySelector<HTMLElement & { name?: string }>('.chevron')?.name;
 
   function create(record?: object): void {
-    if (record) kit.fakes.store.set('lsEmployeeDetails', JSON.stringify(record));
+    if (record) kit.stored('lsEmployeeDetails', JSON.stringify(record));
     shell.callMethod();
     fixture = TestBed.createComponent(SideMenuComponent);
     fixture.detectChanges();

@@ -1,14 +1,20 @@
 // Test bed set-up shared by the page and shell tests: device fakes, recorded feedback, a fake backend.
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable, type Provider } from '@angular/core';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
+import { Injectable, type EnvironmentProviders, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Routes } from '@angular/router';
 import type { AlertButton } from '@ionic/core/components';
 import { platformFakes, type PlatformFakes } from '../platform/testing/fakes';
 import { AlertService } from '../services/alert.service';
 import { LoaderService } from '../services/loader.service';
-import { ToastService, type ToastPosition } from '../services/toast.service';
+import { EmployeeStore } from '../services/employee.store';
+import type { EmployeeDetails } from '../services/models';
+import { ToastService, type ToastOptions, type ToastPosition } from '../services/toast.service';
 import { rootUrl } from '../settings/urls';
 
 export interface ShownToast {
@@ -23,26 +29,42 @@ export interface ShownToast {
 export class ToastLog implements Pick<ToastService, 'toastFn' | 'show'> {
   readonly shown: ShownToast[] = [];
   toastFn(message: string, position: ToastPosition = 'bottom', header?: string): void {
-    this.show(message, position, header, 'toast-css');
+    this.show(message, { position, header });
   }
-  show(message: string, position: ToastPosition, header?: string, cssClass?: string): void {
-    this.shown.push({ message, position, header, cssClass });
+  show(message: string, options: ToastOptions = {}): void {
+    const { position = 'bottom', header, look = 'toast-css' } = options;
+    this.shown.push({ message, position, header, cssClass: look === 'plain' ? undefined : look });
   }
   messages(): string[] {
     return this.shown.map((t) => t.message);
   }
 }
 
+/** Counts like the real indicator: `pending` is 0 once every busy indicator is gone. */
 @Injectable()
-export class LoaderLog implements Pick<LoaderService, 'isLoading' | 'present' | 'dismiss'> {
-  isLoading = false;
+export class LoaderLog implements Pick<LoaderService, 'isLoading' | 'present' | 'dismiss' | 'track'> {
+  pending = 0;
   readonly events: string[] = [];
+  get isLoading(): boolean {
+    return this.pending > 0;
+  }
+  track(message: string): () => void {
+    this.pending++;
+    this.events.push(`present ${message}`);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.pending--;
+      this.events.push('dismiss');
+    };
+  }
   async present(message: string): Promise<void> {
-    this.isLoading = true;
+    this.pending++;
     this.events.push(`present ${message}`);
   }
   async dismiss(): Promise<void> {
-    this.isLoading = false;
+    if (this.pending > 0) this.pending--;
     this.events.push('dismiss');
   }
 }
@@ -80,10 +102,16 @@ export interface Kit {
   loader: LoaderLog;
   alerts: AlertLog;
   router: Router;
+  /** Stores a logged-in employee, as a successful login leaves it. */
+  loginAs(record: EmployeeDetails): void;
+  /** Writes a key as an earlier start of the app left it, and lets the app read it afresh. */
+  stored(key: string, value: string): void;
 }
 
 /** Configures the test bed; call before creating the component under test. */
-export function setUpKit(options: { routes?: Routes; providers?: Provider[] } = {}): Kit {
+export function setUpKit(
+  options: { routes?: Routes; providers?: (Provider | EnvironmentProviders)[] } = {},
+): Kit {
   const { fakes, providers } = platformFakes();
   TestBed.configureTestingModule({
     providers: [
@@ -104,6 +132,11 @@ export function setUpKit(options: { routes?: Routes; providers?: Provider[] } = 
     loader: TestBed.inject(LoaderService) as unknown as LoaderLog,
     alerts: TestBed.inject(AlertService) as unknown as AlertLog,
     router: TestBed.inject(Router),
+    loginAs: (record) => TestBed.inject(EmployeeStore).login(record),
+    stored: (key, value) => {
+      fakes.store.set(key, value);
+      TestBed.inject(EmployeeStore).reload();
+    },
   };
 }
 
@@ -112,3 +145,47 @@ export const api = (endpoint: string): string => rootUrl + endpoint;
 
 /** Settles promise callbacks queued by the code under test. */
 export const flushPromises = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+export interface BadReply {
+  name: string;
+  /** Answers the request the way a broken or unexpected service would. */
+  answer(request: TestRequest): void;
+  /** True when the page sees it as a failure of the request rather than a reply. */
+  failure: boolean;
+}
+
+const status = (code: number) => ({ status: code, statusText: 'Error' });
+
+/** What can come back instead of a good reply; every request of every page is tried with each. */
+export const BAD_REPLIES: readonly BadReply[] = [
+  { name: 'a transport failure', failure: true, answer: (r) => r.error(new ProgressEvent('error')) },
+  {
+    name: 'an error status with a Message',
+    failure: true,
+    answer: (r) => r.flush({ Message: 'The service is down for maintenance' }, status(500)),
+  },
+  { name: 'an error status without a Message', failure: true, answer: (r) => r.flush(null, status(502)) },
+  {
+    name: 'a body that is not JSON',
+    failure: true,
+    answer: (r) => r.flush('<html><body>Bad Gateway</body></html>'),
+  },
+  { name: 'result null', failure: false, answer: (r) => r.flush({ result: null, data: null }) },
+  {
+    name: 'a result the page does not test',
+    failure: false,
+    answer: (r) => r.flush({ result: 'Pending', data: {} }),
+  },
+  { name: 'data missing', failure: false, answer: (r) => r.flush({ result: 'Success' }) },
+  { name: 'data null', failure: false, answer: (r) => r.flush({ result: 'Success', data: null }) },
+  {
+    name: 'data of the wrong shape',
+    failure: false,
+    answer: (r) => r.flush({ result: 'Success', data: { Table: 'no rows', Table1: 7 } }),
+  },
+  {
+    name: 'rows of the wrong shape',
+    failure: false,
+    answer: (r) => r.flush({ result: 'Success', data: [null, 3, 'x', { Unknown: true }] }),
+  },
+];

@@ -1,15 +1,16 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import type { ValidationEntry } from '../../services/validation-message.service';
+import type { FormMessages } from './form-messages';
 
 /** A form's validation messages, control by control, for fields the user has edited or left. */
 @Component({
   selector: 'app-form-messages',
   template: `
-    @for (name of controls(); track name) {
+    @for (name of shownControls(); track name) {
       @for (entry of messages()[name] ?? []; track entry.type) {
         @if (shows(name, entry)) {
           <div class="error-message" role="alert">
@@ -34,8 +35,10 @@ import type { ValidationEntry } from '../../services/validation-message.service'
 })
 export class FormMessagesComponent {
   readonly form = input.required<FormGroup>();
-  readonly controls = input.required<string[]>();
-  readonly messages = input.required<Readonly<Partial<Record<string, readonly ValidationEntry[]>>>>();
+  readonly messages = input.required<FormMessages>();
+  /** Form order; by default the order the messages were declared in. */
+  readonly controls = input<string[]>();
+  readonly shownControls = computed(() => this.controls() ?? Object.keys(this.messages()));
 
   constructor() {
     addIcons({ warningOutline });

@@ -11,11 +11,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 
-/** The header bar most pages share: back (or menu) button, title and a home button. */
+/** The header bar every page shares: back (or menu) button, title, the page's own end buttons and home. */
 @Component({
   selector: 'app-page-header',
   template: `
-    <ion-header>
+    <ion-header [class.ion-no-border]="!border()">
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           @if (start() === 'menu') {
@@ -24,18 +24,31 @@ import { home } from 'ionicons/icons';
             <ion-back-button defaultHref="dashboard" text=""></ion-back-button>
           }
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-        @if (home()) {
-          <ion-buttons slot="end">
+        <ion-title [class.brand]="brand()" [class.centered]="centered()">{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ng-content select="[header-end]"></ng-content>
+          @if (home()) {
             <ion-button aria-label="Home" (click)="goHome()">
-              <ion-icon slot="icon-only" name="home"></ion-icon>
+              <ion-icon slot="icon-only" name="home" aria-hidden="true"></ion-icon>
             </ion-button>
-          </ion-buttons>
-        }
+          }
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
   `,
-  styles: ':host { display: block; }',
+  styles: `
+    :host {
+      display: block;
+    }
+    .brand {
+      font-size: 22px;
+      font-weight: 700;
+      letter-spacing: 0.02em;
+    }
+    .centered {
+      text-align: center;
+    }
+  `,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonButton, IonIcon],
 })
 export class PageHeaderComponent {
@@ -43,6 +56,10 @@ export class PageHeaderComponent {
   readonly title = input.required<string>();
   readonly start = input<'back' | 'menu'>('back');
   readonly home = input(true);
+  /** The home screens show the company name in the brand's weight. */
+  readonly brand = input(false);
+  readonly centered = input(false);
+  readonly border = input(true);
 
   constructor() {
     addIcons({ home });

@@ -1,11 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { AttendanceFlow } from './attendance-flow';
+import { AttendanceHistoryComponent } from './attendance-history.component';
+import type { HistoryRow } from './attendance.api';
 
 @Component({
   selector: 'app-attendance',
   templateUrl: './attendance.page.html',
   styleUrl: './attendance.page.scss',
-  imports: [IonContent, PageHeaderComponent],
+  providers: [AttendanceFlow],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    AttendanceHistoryComponent,
+  ],
 })
-export class AttendancePage {}
+export class AttendancePage {
+  readonly flow = inject(AttendanceFlow);
+  private readonly router = inject(Router);
+
+  constructor() {
+    addIcons({ logInOutline, logOutOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.flow.entered();
+    void this.flow.gpsOff();
+    this.flow.getPosition({ enableHighAccuracy: true }, true);
+    this.flow.readEmployee();
+    this.flow.checkTodayAttendance(this.flow.code);
+    this.flow.getAttendanceFn(this.flow.code);
+  }
+
+  ionViewWillLeave(): void {
+    this.flow.left();
+  }
+
+  navigateToDetails(row: HistoryRow): void {
+    void this.router.navigateByUrl('/attendence-regularization', { state: { data: row } });
+  }
+}

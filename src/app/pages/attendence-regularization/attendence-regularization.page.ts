@@ -1,11 +1,106 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { finalize } from 'rxjs';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { AlertService } from '../../services/alert.service';
+import { ConfigService, failureToast } from '../../services/config.service';
+import { ToastService } from '../../services/toast.service';
+import { AttendanceRegularizationApi, type HistoryRow } from '../attendance/attendance.api';
+import { dateText } from '../attendance/dates';
+import { breaksNoonRule, dayWithTime } from './regularization-rules';
+import { TimeFieldComponent } from './time-field.component';
+
+/** The history row handed over by the attendance page, if the page was opened from one. */
+function handedRow(router: Router): HistoryRow | null {
+  const state = router.currentNavigation()?.extras.state ?? globalThis.history?.state;
+  const row: unknown = state?.['data'];
+  return row && typeof row === 'object' && !Array.isArray(row) ? (row as HistoryRow) : null;
+}
 
 @Component({
   selector: 'app-attendence-regularization',
   templateUrl: './attendence-regularization.page.html',
   styleUrl: './attendence-regularization.page.scss',
-  imports: [IonContent, PageHeaderComponent],
+  imports: [PageHeaderComponent, IonContent, IonInput, IonTextarea, IonButton, TimeFieldComponent],
 })
-export class AttendenceRegularizationPage {}
+export class AttendenceRegularizationPage {
+  private readonly config = inject(ConfigService);
+  private readonly toast = inject(ToastService);
+  private readonly alertFn = inject(AlertService);
+  private readonly router = inject(Router);
+
+  readonly data = handedRow(this.router);
+  readonly punchDate = dateText(this.data?.InTime, 'dd MMM yyyy');
+  readonly ngIntime = signal<string | null>(null);
+  readonly ngOuttime = signal<string | null>(null);
+  readonly ngReason = signal('');
+  readonly disabled = signal(false);
+  /** One request at a time: a second tap waits for the reply to the first. */
+  readonly sending = signal(false);
+  readonly isAnyInputEmpty = computed(() => !this.ngIntime() || !this.ngOuttime() || !this.ngReason().trim());
+
+  openAttendance(): void {
+    void this.router.navigateByUrl('/attendance');
+  }
+
+  onChange(outTime: string): void {
+    this.ngOuttime.set(outTime);
+    if (breaksNoonRule(outTime)) {
+      this.presentAlert();
+      this.disabled.set(true);
+    } else {
+      this.disabled.set(false);
+    }
+  }
+
+  presentAlert(): void {
+    this.alertFn.show({
+      header: 'Alert',
+      message: 'Out-Time should be greater than In-Time ',
+      buttons: [{ text: 'Cancel', role: 'cancel' }, 'Ok'],
+    });
+  }
+
+  clearInputs(): void {
+    this.ngIntime.set(null);
+    this.ngOuttime.set(null);
+    this.ngReason.set('');
+  }
+
+  applyRegularaization(): void {
+    const row = this.data;
+    const inTime = this.ngIntime();
+    const outTime = this.ngOuttime();
+    if (!row || !inTime || !outTime || this.isAnyInputEmpty() || this.disabled() || this.sending()) return;
+    const body = {
+      EmployeeCode: row.EmployeeCode,
+      Fromdate: row.PunchDate,
+      InTime: dayWithTime(row.PunchDate, inTime),
+      OutTime: dayWithTime(row.PunchDate, outTime),
+      Remarks: this.ngReason(),
+    };
+    this.sending.set(true);
+    this.config
+      .postData(AttendanceRegularizationApi, body)
+      .pipe(finalize(() => this.sending.set(false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply.result === 'Success') {
+            this.toast.toastFn(
+              'Applied Successfully, After Reviewed by superior it will reflect on attendance',
+            );
+            this.clearInputs();
+            void this.router.navigateByUrl('/dashboard');
+          } else {
+            this.toast.toastFn('Something Went Wrong');
+            this.clearInputs();
+          }
+        },
+        error: (error: unknown) => this.toast.toastFn(failureToast(error)),
+      });
+  }
+}

@@ -8,7 +8,7 @@ describe('ChangepasswordPage', () => {
 
   beforeEach(() => {
     kit = setUpKit();
-    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'V1001' }));
+    kit.stored('lsEmployeeDetails', JSON.stringify({ Code: 'V1001' }));
     page = TestBed.createComponent(ChangepasswordPage).componentInstance;
     page.ionViewWillEnter();
     vi.spyOn(kit.router, 'navigateByUrl').mockResolvedValue(true);
@@ -44,7 +44,8 @@ describe('ChangepasswordPage', () => {
     page.changePassword();
     kit.http.expectOne(api('ChangePassword')).flush({ result, data });
     expect(kit.toasts.messages()).toEqual(toast ? [toast] : []);
-    expect(kit.loader.events).toEqual(['dismiss']);
+    // The page shows no busy indicator while it waits.
+    expect(kit.loader.events).toEqual([]);
   });
 
   it('empties the fields and opens the dashboard after a success, and keeps them after a refusal', () => {
@@ -68,15 +69,14 @@ describe('ChangepasswordPage', () => {
     );
   });
 
-  it('shows the service message of an error status, and an empty toast when there is none', () => {
+  it('shows the service message of an error status, and a plain failure text when there is none', () => {
     page.changePassword();
     kit.http
       .expectOne(api('ChangePassword'))
       .flush({ Message: 'Too many requests' }, { status: 429, statusText: 'Too Many Requests' });
     page.changePassword();
     kit.http.expectOne(api('ChangePassword')).error(new ProgressEvent('error'));
-    expect(kit.toasts.messages()).toEqual(['Too many requests', '']);
-    expect(kit.loader.events).toEqual(['dismiss', 'dismiss']);
+    expect(kit.toasts.messages()).toEqual(['Too many requests', 'Something went wrong. Please try again.']);
   });
 
   it('unmasks all three fields from any eye icon', () => {

@@ -2,30 +2,22 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { ConfigService, failureMessage } from '../../services/config.service';
-import { LoaderService } from '../../services/loader.service';
+import { PasswordInputComponent } from '../../components/password-input/password-input.component';
+import { ConfigService, failureToast } from '../../services/config.service';
+import { EmployeeStore } from '../../services/employee.store';
 import type { EmployeeDetails } from '../../services/models';
-import { StorageService } from '../../services/storage.service';
-
-interface ChangeReply {
-  OldPassword?: string | null;
-}
+import { ChangePasswordApi } from './changepassword.api';
 
 @Component({
   selector: 'app-changepassword',
   templateUrl: './changepassword.page.html',
   styleUrl: './changepassword.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonInput, IonButton, IonIcon],
+  imports: [PageHeaderComponent, IonContent, IonButton, PasswordInputComponent],
 })
 export class ChangepasswordPage {
   private readonly config = inject(ConfigService);
-  private readonly loader = inject(LoaderService);
-  private readonly storage = inject(StorageService);
+  private readonly employee = inject(EmployeeStore);
   private readonly router = inject(Router);
 
   // Undefined until typed into, so an untouched field stays out of the request.
@@ -40,12 +32,8 @@ export class ChangepasswordPage {
     { label: 'Confirm New Password', placeholder: 'Re-Enter New password', value: this.ngRetypepassword },
   ];
 
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
-
   ionViewWillEnter(): void {
-    this.lsEmpDetails = this.storage.employeeDetails();
+    this.lsEmpDetails = this.employee.record();
   }
 
   onPasswordToggle(): void {
@@ -59,7 +47,8 @@ export class ChangepasswordPage {
       NewPassword: this.ngNewpassword(),
       ConfirmPassword: this.ngRetypepassword(),
     };
-    this.config.postData<ChangeReply | null>('ChangePassword', body).subscribe({
+    // No busy indicator here: the page shows none while it waits.
+    this.config.postData(ChangePasswordApi, body).subscribe({
       next: (reply) => {
         if (reply.result === 'Success') {
           void this.router.navigateByUrl('/dashboard');
@@ -74,12 +63,8 @@ export class ChangepasswordPage {
         } else if (reply.result === 'NewandConfirmNotMatch') {
           this.config.toastFn('New password and confirm password is not match');
         }
-        void this.loader.dismiss();
       },
-      error: (error: unknown) => {
-        this.config.toastFn(failureMessage(error));
-        void this.loader.dismiss();
-      },
+      error: (error: unknown) => this.config.toastFn(failureToast(error)),
     });
   }
 }

@@ -7,6 +7,7 @@ import { GreetingPopupComponent } from './greeting-popup.component';
 import { buildGreetings } from './greetings';
 import { Pending } from '../../platform/testing/fakes';
 import { ShellService } from '../../shell/shell.service';
+import type { TestRequest } from '@angular/common/http/testing';
 import { api, setUpKit, type Kit } from '../../testing/kit';
 
 type ModalOptions = Parameters<ModalController['create']>[0];
@@ -88,9 +89,9 @@ describe('DashboardPage', () => {
     });
     kit = setUpKit();
     shell = TestBed.inject(ShellService);
-    kit.fakes.store.set('intro', 'true');
-    kit.fakes.store.set('token', 'true');
-    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify(RECORD));
+    kit.stored('intro', 'true');
+    kit.stored('token', 'true');
+    kit.stored('lsEmployeeDetails', JSON.stringify(RECORD));
     vi.spyOn(kit.router, 'navigateByUrl').mockResolvedValue(true);
   });
 
@@ -143,7 +144,7 @@ describe('DashboardPage', () => {
       ],
       ['unreadable flags', both, { isViewPopup: 'true', isViewNotification: '{' }],
     ])('with %s, creation asks for %j', (_, endpoints, flags) => {
-      Object.entries(flags).forEach(([key, value]) => kit.fakes.store.set(key, value));
+      Object.entries(flags).forEach(([key, value]) => kit.stored(key, value));
       create();
       expect(drain()).toEqual(endpoints);
       expect(badge()).toBe('0');
@@ -212,6 +213,14 @@ describe('DashboardPage', () => {
       Table3: [{ Name: 'Neha' }],
     };
 
+    it('opens no popup over another page when the reply comes after the dashboard was left', () => {
+      create();
+      enter();
+      page.ionViewDidLeave();
+      answer('NotificationAll', { result: 'Success', data: tables });
+      expect(modals.created).toEqual([]);
+    });
+
     it('opens one popup per kind with rows, work anniversaries first so that new joinees end up on top', async () => {
       create();
       answer('NotificationAll', { result: 'Success', data: tables });
@@ -223,6 +232,7 @@ describe('DashboardPage', () => {
           componentProps: { greeting },
           cssClass: greeting.cssClass,
           backdropDismiss: false,
+          htmlAttributes: { 'aria-label': greeting.title },
         })),
       );
       expect(modals.presented).toEqual([
@@ -340,12 +350,13 @@ describe('DashboardPage', () => {
       ['NotSuccess, Resigned', false, profile('NotSuccess', { EmploymentStatus: 'Resigned' })],
       ['Success without a record', false, profile('Success', null)],
       ['a transport failure', false, 'no connection'],
-    ])('after %s, store emptied and login shown: %s; the indicator goes away', (_, resigned, reply) => {
-      kit.fakes.store.set('isViewPopup', flag('20260514'));
+    ])('after %s, store emptied and login shown: %s; the indicator goes away', async (_, resigned, reply) => {
+      kit.stored('isViewPopup', flag('20260514'));
       create();
       enter();
       if (reply === 'no connection') fail('EmployeeProfile');
       else answer('EmployeeProfile', reply);
+      await vi.runAllTimersAsync();
       expect(kit.loader.events).toEqual(['present Please Wait ....', 'dismiss']);
       if (resigned) {
         expect(kit.fakes.store.data.size).toBe(0);
@@ -400,28 +411,40 @@ describe('DashboardPage', () => {
       expect(kit.router.navigateByUrl).toHaveBeenCalledExactlyOnceWith(url);
     });
 
-    it('Logout asks first; Cancel keeps everything, Logout drops only the login flag', async () => {
-      kit.fakes.store.set('isViewPopup', flag('20260514'));
-      kit.fakes.store.set('isViewNotification', flag('20260514'));
-      create();
-      await openMenu('logout');
-      expect(kit.alerts.last()).toMatchObject({ header: 'Logout ?', message: 'Do you want to Logout?' });
-      const texts = kit.alerts.last()!.buttons.map((b) => (typeof b === 'string' ? b : b.text));
-      expect(texts).toEqual(['Cancel', 'Logout']);
+    it.each([
+      ['answers', (r: TestRequest) => r.flush({ result: 'Success', data: null })],
+      ['fails', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ])(
+      'Logout asks first; Cancel keeps everything, Logout drops only the login flag when the service %s',
+      async (_, reply) => {
+        kit.stored('isViewPopup', flag('20260514'));
+        kit.stored('isViewNotification', flag('20260514'));
+        create();
+        await openMenu('logout');
+        expect(kit.alerts.last()).toMatchObject({ header: 'Logout ?', message: 'Do you want to Logout?' });
+        const texts = kit.alerts.last()!.buttons.map((b) => (typeof b === 'string' ? b : b.text));
+        expect(texts).toEqual(['Cancel', 'Logout']);
 
-      kit.alerts.press('Cancel');
-      expect(kit.fakes.store.get('token')).toBe('true');
-      expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
+        kit.alerts.press('Cancel');
+        expect(kit.fakes.store.get('token')).toBe('true');
+        expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
 
-      kit.alerts.press('Logout');
-      expect(kit.fakes.store.get('token')).toBeNull();
-      expect([...kit.fakes.store.data.keys()].sort()).toEqual([
-        'intro',
-        'isViewNotification',
-        'isViewPopup',
-        'lsEmployeeDetails',
-      ]);
-      expect(vi.mocked(kit.router.navigateByUrl).mock.calls.map(([url]) => String(url))).toEqual(['/login']);
-    });
+        kit.alerts.press('Logout');
+        const logout = kit.http.expectOne(api('Logout'));
+        expect(logout.request.body).toEqual({});
+        reply(logout);
+        await vi.runAllTimersAsync();
+        expect(kit.fakes.store.get('token')).toBeNull();
+        expect([...kit.fakes.store.data.keys()].sort()).toEqual([
+          'intro',
+          'isViewNotification',
+          'isViewPopup',
+          'lsEmployeeDetails',
+        ]);
+        expect(vi.mocked(kit.router.navigateByUrl).mock.calls.map(([url]) => String(url))).toEqual([
+          '/login',
+        ]);
+      },
+    );
   });
 });

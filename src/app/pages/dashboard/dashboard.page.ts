@@ -2,34 +2,34 @@ import { Component, inject, signal, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, ellipsisVertical, notificationsCircleOutline } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SwiperDirective } from '../../components/swiper/swiper.directive';
 import { AlertService } from '../../services/alert.service';
+import { EmployeeProfileApi } from '../../services/api/profile.api';
+import { busy } from '../../services/busy';
+import { EmployeeStore } from '../../services/employee.store';
+import { SessionService } from '../../services/session.service';
 import { BannerList } from '../../services/banner-list';
 import { ConfigService } from '../../services/config.service';
 import { LoaderService } from '../../services/loader.service';
-import type { EmployeeDetails, ProfileRecord, ProfileReply, Tables } from '../../services/models';
+import { rowsOf, type EmployeeDetails, type ProfileRecord } from '../../services/models';
 import { StorageService, StoreKeys, dayText } from '../../services/storage.service';
 import { environment } from '../../settings/version';
 import { ShellService } from '../../shell/shell.service';
 import { DashboardMenuComponent, type DashboardChoice } from './dashboard-menu.component';
 import { GreetingPopupComponent } from './greeting-popup.component';
-import { buildGreetings, type NotificationTables } from './greetings';
+import { BirthdayNotificationApi, NotificationAllApi } from './dashboard.api';
+import { buildGreetings } from './greetings';
 
 export const TILES = [
   { img: 'assets/outline/attendance.png', route: 'attendance', label: 'Attendance' },
@@ -46,11 +46,7 @@ export const TILES = [
   styleUrl: './dashboard.page.scss',
   providers: [ModalController, PopoverController],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    PageHeaderComponent,
     IonButton,
     IonIcon,
     IonBadge,
@@ -68,7 +64,8 @@ export class DashboardPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly shell = inject(ShellService);
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+  private readonly employee = inject(EmployeeStore);
+  private readonly session = inject(SessionService);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
 
@@ -87,6 +84,8 @@ export class DashboardPage implements OnInit {
   lsEmpDetails: EmployeeDetails | null = null;
   emplDetails: ProfileRecord | null = null;
   employmentStatus = '';
+  /** From the first time the page is shown until it is left. */
+  private shown = true;
   today = '';
 
   constructor() {
@@ -98,17 +97,22 @@ export class DashboardPage implements OnInit {
   ngOnInit(): void {
     const now = new Date();
     this.today = dayText(now);
-    this.lsEmpDetails = this.storage.employeeDetails();
+    this.lsEmpDetails = this.employee.record();
     if (!this.storage.dayFlagCounts(StoreKeys.popupSeen, now)) this.getNotificationAll();
     if (this.storage.dayFlagCounts(StoreKeys.notificationSeen, now)) this.count.set(0);
     else this.getBDay();
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     this.shell.callMethod();
     this.getBannersList();
     this.getEmployeeDetails();
     this.checkEmployeeStatus();
+  }
+
+  ionViewDidLeave(): void {
+    this.shown = false;
   }
 
   getBannersList(): void {
@@ -121,9 +125,10 @@ export class DashboardPage implements OnInit {
   }
 
   getNotificationAll(): void {
-    this.config.getData<NotificationTables>('NotificationAll').subscribe({
+    this.config.getData(NotificationAllApi).subscribe({
       next: (reply) => {
-        if (reply.result !== 'Success' || !reply.data) return;
+        // A reply that comes after the page has gone must not put popups over another page.
+        if (reply.result !== 'Success' || !reply.data || !this.shown) return;
         for (const greeting of buildGreetings(reply.data)) {
           void this.modals
             .create({
@@ -131,6 +136,7 @@ export class DashboardPage implements OnInit {
               componentProps: { greeting },
               cssClass: greeting.cssClass,
               backdropDismiss: false,
+              htmlAttributes: { 'aria-label': greeting.title },
             })
             .then((modal) => modal.present());
         }
@@ -140,8 +146,8 @@ export class DashboardPage implements OnInit {
   }
 
   getBDay(): void {
-    this.config.getData<Tables>('BirthdayNotification').subscribe({
-      next: (reply) => this.count.set(reply.data?.Table?.length ?? 0),
+    this.config.getData(BirthdayNotificationApi).subscribe({
+      next: (reply) => this.count.set(rowsOf(reply.data?.Table).length),
       error: () => undefined,
     });
   }
@@ -154,24 +160,25 @@ export class DashboardPage implements OnInit {
 
   getEmployeeDetails(): void {
     if (!this.lsEmpDetails) return;
-    void this.loader.present('Please Wait ....');
-    this.config.postData<ProfileReply>('EmployeeProfile', { Code: this.lsEmpDetails.Code }).subscribe({
-      next: (reply) => {
-        if (reply.result === 'Success') {
+    this.config
+      .postData(EmployeeProfileApi, { Code: this.lsEmpDetails.Code })
+      .pipe(busy(this.loader, 'Please Wait ....'))
+      .subscribe({
+        next: (reply) => {
+          if (reply.result !== 'Success') return;
           this.emplDetails = reply.data?.exist ?? null;
           this.employmentStatus = this.emplDetails?.EmploymentStatus ?? '';
           this.checkEmployeeStatus();
-        }
-        void this.loader.dismiss();
-      },
-      error: () => void this.loader.dismiss(),
-    });
+        },
+        error: () => undefined,
+      });
   }
 
   checkEmployeeStatus(): void {
     if (this.employmentStatus !== 'Resigned') return;
-    this.storage.clear();
-    this.leaveForLogin();
+    // Acted on once: a page shown again later must not clear the next employee's store.
+    this.employmentStatus = '';
+    this.session.resigned();
   }
 
   async openMenu(event: Event): Promise<void> {
@@ -199,18 +206,10 @@ export class DashboardPage implements OnInit {
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'Logout',
-          handler: () => {
-            this.storage.remove(StoreKeys.token);
-            this.leaveForLogin();
-          },
+          handler: () => this.session.logout(),
         },
       ],
     });
-  }
-
-  /** Login starts a new page stack, so whoever logs in next gets a dashboard of their own. */
-  private leaveForLogin(): void {
-    void this.nav.navigateRoot('/login');
   }
 
   open(route: string): void {

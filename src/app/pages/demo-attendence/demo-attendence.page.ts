@@ -1,11 +1,152 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { AlertService } from '../../services/alert.service';
+import { busy } from '../../services/busy';
+import { ConfigService } from '../../services/config.service';
+import { GpsService } from '../../services/gps.service';
+import { LoaderService } from '../../services/loader.service';
+import { AttendanceFlow } from '../attendance/attendance-flow';
+import { AttendanceHistoryComponent } from '../attendance/attendance-history.component';
+import { GeoFenchingLocationApi, type HistoryRow } from '../attendance/attendance.api';
+import { dateText, hasValue } from '../attendance/dates';
+import { BOTH_OFF } from '../attendance/punch-rules';
+import { calculateDistance, toFence, type Fence } from './geofence';
+
+export interface PunchCard {
+  time: string;
+  date: string;
+}
+
+/** What a card shows: the punch time, or the row's own time text when there is none, and the day. */
+export function punchCard(row: HistoryRow | null, member: 'InTime' | 'OutTime'): PunchCard {
+  if (!row) return { time: '--:--', date: '' };
+  const value = row[member];
+  const time = hasValue(value) ? dateText(value, 'hh:mm a') : typeof row.Time === 'string' ? row.Time : '';
+  return { time: time || '--:--', date: dateText(value, 'dd MMM yyyy') };
+}
 
 @Component({
   selector: 'app-demo-attendence',
   templateUrl: './demo-attendence.page.html',
   styleUrl: './demo-attendence.page.scss',
-  imports: [IonContent, PageHeaderComponent],
+  providers: [AttendanceFlow],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    AttendanceHistoryComponent,
+  ],
 })
-export class DemoAttendencePage {}
+export class DemoAttendencePage {
+  readonly flow = inject(AttendanceFlow);
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly alertFn = inject(AlertService);
+  private readonly gps = inject(GpsService);
+
+  fence: Fence | null = null;
+  currentLocation: { latitude: number; longitude: number } | null = null;
+  readonly attendanceDatetime = signal<HistoryRow | null>(null);
+  private fenceRun = 0;
+  readonly kinds = [
+    {
+      member: 'InTime',
+      type: 'checkIn',
+      label: 'Check In',
+      message: 'Are you sure, do you want to check-in',
+      icon: 'log-in-outline',
+      color: 'success',
+      css: 'check-in',
+    },
+    {
+      member: 'OutTime',
+      type: 'checkOut',
+      label: 'Check out',
+      message: 'Are you sure, do you want to check-out',
+      icon: 'log-out-outline',
+      color: 'danger',
+      css: 'check-out',
+    },
+  ] as const;
+
+  constructor() {
+    addIcons({ logInOutline, logOutOutline });
+    this.flow.onHistory = (rows) => this.attendanceDatetime.set(rows[0] ?? null);
+    // Nothing can be marked until the phone is known to be inside the allowed location.
+    this.flow.setButtons(BOTH_OFF);
+  }
+
+  card(member: 'InTime' | 'OutTime'): PunchCard {
+    return punchCard(this.attendanceDatetime(), member);
+  }
+
+  ionViewWillEnter(): void {
+    this.flow.entered();
+    this.flow.setButtons(BOTH_OFF);
+    void this.flow.gpsOff();
+    this.flow.getPosition({}, false);
+    this.flow.readEmployee();
+    this.flow.getAttendanceFn(this.flow.code);
+    this.getFixedLocation();
+  }
+
+  ionViewWillLeave(): void {
+    this.flow.left();
+  }
+
+  /** The allowed location first, then a fresh position, then the distance between them. */
+  getFixedLocation(): void {
+    const run = ++this.fenceRun;
+    this.config
+      .getData(GeoFenchingLocationApi)
+      .pipe(busy(this.loader, 'Please Wait ...'))
+      .subscribe({
+        next: (reply) => {
+          const rows = reply.data?.Table;
+          this.fence = toFence(Array.isArray(rows) ? rows[0] : undefined);
+          if (this.fence && run === this.fenceRun) this.getCurrentLocation(run);
+        },
+        error: () => undefined,
+      });
+  }
+
+  getCurrentLocation(run: number): void {
+    this.gps.getPosition().then(
+      (position) => {
+        this.currentLocation = { latitude: position.lat, longitude: position.lng };
+        if (run === this.fenceRun) this.checkGeofence();
+      },
+      () => undefined,
+    );
+  }
+
+  checkGeofence(): void {
+    if (!this.fence || !this.currentLocation) return;
+    const { latitude, longitude } = this.currentLocation;
+    const distance = calculateDistance(latitude, longitude, this.fence.latitude, this.fence.longitude);
+    if (distance < this.fence.radiusMeter) {
+      this.flow.checkTodayAttendance(this.flow.code);
+    } else {
+      this.flow.setButtons(BOTH_OFF);
+      this.presentAlert();
+    }
+  }
+
+  presentAlert(): void {
+    this.alertFn.show({
+      header: 'Alert',
+      message: 'You are not in a required checkIn location',
+      buttons: [{ text: 'Cancel', role: 'cancel' }, 'Ok'],
+    });
+  }
+}

@@ -27,7 +27,7 @@ describe('HrmsDashboardPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     kit = setUpKit();
-    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'V1001' }));
+    kit.stored('lsEmployeeDetails', JSON.stringify({ Code: 'V1001' }));
   });
 
   afterEach(() => {

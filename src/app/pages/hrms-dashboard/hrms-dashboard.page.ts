@@ -1,20 +1,18 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, notificationsOutline } from 'ionicons/icons';
 import { BannerList } from '../../services/banner-list';
 import { ConfigService } from '../../services/config.service';
 import { LoaderService } from '../../services/loader.service';
-import type { EmployeeDetails, ProfileRecord, ProfileReply } from '../../services/models';
-import { StorageService } from '../../services/storage.service';
+import type { ProfileRecord } from '../../services/models';
+import { EmployeeStore } from '../../services/employee.store';
+import { EmployeeProfileApi } from '../../services/api/profile.api';
+import { busy } from '../../services/busy';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 
 export function greetingFor(hour: number): string {
   if (hour < 12) return 'Good morning';
@@ -28,17 +26,7 @@ const CARD = 'assets/outline/';
   selector: 'app-hrms-dashboard',
   templateUrl: './hrms-dashboard.page.html',
   styleUrl: './hrms-dashboard.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonBadge,
-    IonContent,
-  ],
+  imports: [PageHeaderComponent, IonButton, IonIcon, IonBadge, IonContent],
 })
 export class HrmsDashboardPage {
   private readonly config = inject(ConfigService);
@@ -47,7 +35,7 @@ export class HrmsDashboardPage {
 
   readonly greeting = greetingFor(new Date().getHours());
   readonly emplDetails = signal<ProfileRecord | null>(null);
-  readonly lsEmpDetails: EmployeeDetails | null = inject(StorageService).employeeDetails();
+  private readonly employee = inject(EmployeeStore);
   readonly bigCards = [
     { label: 'Attendence', img: CARD + 'attendance.png', tone: 'red' },
     { label: 'Leave Request', img: CARD + 'leaverequest.png', tone: 'blue' },
@@ -69,13 +57,14 @@ export class HrmsDashboardPage {
   }
 
   getEmployeeDetails(): void {
-    void this.loader.present('Please Wait ....');
-    this.config.postData<ProfileReply>('EmployeeProfile', { Code: this.lsEmpDetails?.Code }).subscribe({
-      next: (reply) => {
-        this.emplDetails.set(reply.data?.exist ?? null);
-        void this.loader.dismiss();
-      },
-      error: () => void this.loader.dismiss(),
-    });
+    const code = this.employee.code();
+    if (!code) return;
+    this.config
+      .postData(EmployeeProfileApi, { Code: code })
+      .pipe(busy(this.loader, 'Please Wait ....'))
+      .subscribe({
+        next: (reply) => this.emplDetails.set(reply.data?.exist ?? null),
+        error: () => undefined,
+      });
   }
 }

@@ -103,8 +103,8 @@ describe('LoginPage', () => {
   });
 
   it('stores the record and the login flag, clears the form and opens the dashboard on Success', () => {
-    kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'OLD' }));
-    kit.fakes.store.set('intro', 'true');
+    kit.stored('lsEmployeeDetails', JSON.stringify({ Code: 'OLD' }));
+    kit.stored('intro', 'true');
     const record = { Code: 'V1001', FirstName: 'Asha', EmployeeID: 7 };
     type(0, 'V1001');
     type(1, 'secret');
@@ -155,7 +155,7 @@ describe('LoginPage', () => {
   ])(
     'after %s keeps the store, the form and the page, and always hides the indicator',
     (_, answer, toasts) => {
-      kit.fakes.store.set('lsEmployeeDetails', JSON.stringify({ Code: 'OLD' }));
+      kit.stored('lsEmployeeDetails', JSON.stringify({ Code: 'OLD' }));
       type(0, 'V1001');
       type(1, 'wrong');
       submit();

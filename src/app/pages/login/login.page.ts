@@ -6,32 +6,50 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockOpenOutline, personOutline, warningOutline } from 'ionicons/icons';
+import { lockOpenOutline, personOutline } from 'ionicons/icons';
+import { formMessages } from '../../components/form-messages/form-messages';
 import { FormMessagesComponent } from '../../components/form-messages/form-messages.component';
+import { PasswordInputComponent } from '../../components/password-input/password-input.component';
+import { LoginApi } from '../../services/api/session.api';
+import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
+import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
-import type { EmployeeDetails } from '../../services/models';
-import { StorageService, StoreKeys } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { ValidationMessageService } from '../../services/validation-message.service';
 import { environment } from '../../settings/version';
 import { ShellService } from '../../shell/shell.service';
+
+export const LOGIN_MESSAGES = formMessages({
+  employeeCode: [{ type: 'required', message: 'Employee Code is required.' }],
+  password: [
+    { type: 'required', message: 'Password is required.' },
+    { type: 'minlength', message: 'Password must be at least 5 characters long.' },
+  ],
+});
 
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonIcon, IonButton, FormMessagesComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonInput,
+    IonIcon,
+    IonButton,
+    FormMessagesComponent,
+    PasswordInputComponent,
+  ],
 })
 export class LoginPage {
   private readonly config = inject(ConfigService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
-  private readonly storage = inject(StorageService);
+  private readonly employee = inject(EmployeeStore);
   private readonly router = inject(Router);
   private readonly shell = inject(ShellService);
-  readonly errorMsg = inject(ValidationMessageService);
 
+  readonly messages = LOGIN_MESSAGES;
   readonly versionCode = environment.versions.versionCode;
   showPassword = true;
   readonly validationsForm = new FormGroup({
@@ -40,7 +58,12 @@ export class LoginPage {
   });
 
   constructor() {
-    addIcons({ personOutline, eyeOutline, eyeOffOutline, lockOpenOutline, warningOutline });
+    addIcons({ personOutline, lockOpenOutline });
+    this.shell.enableMenu(false);
+  }
+
+  // A root navigation can bring back this page object instead of a new one: the menu stays shut then too.
+  ionViewWillEnter(): void {
     this.shell.enableMenu(false);
   }
 
@@ -49,24 +72,22 @@ export class LoginPage {
   }
 
   onSubmit(values: { employeeCode: string; password: string }): void {
-    void this.loader.present('Please Wait ... ');
     this.config
-      .postData<EmployeeDetails>('Login', { Code: values.employeeCode, Password: values.password })
+      .postData(LoginApi, { Code: values.employeeCode, Password: values.password })
+      .pipe(busy(this.loader, 'Please Wait ... '))
       .subscribe({
         next: (reply) => {
-          if (reply.result === 'Success') {
+          if (reply.result === 'Success' && reply.data) {
             this.shell.enableMenu(true);
-            this.storage.set(StoreKeys.token, 'true');
-            this.storage.setJSON(StoreKeys.employee, reply.data);
+            this.employee.login(reply.data);
             this.toast.toastFn('Login Successfully ...');
             this.validationsForm.reset();
             void this.router.navigateByUrl('/dashboard');
           } else if (reply.result === 'NotSuccess' || reply.result === null) {
             this.toast.toastFn('Invalid Employee Code or Password.');
           }
-          void this.loader.dismiss();
         },
-        error: () => void this.loader.dismiss(),
+        error: () => undefined,
       });
   }
 }

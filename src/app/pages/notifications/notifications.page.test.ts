@@ -16,13 +16,13 @@ describe('NotificationsPage', () => {
   let fixture: ComponentFixture<NotificationsPage>;
 
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  /** Each list item as its lines of text, and whether it has a call badge. */
+  /** Each list item as its lines of text, and whether it has a call button. */
   const items = () =>
     Array.from(root().querySelectorAll('ion-item')).map((item) => ({
       lines: Array.from(item.querySelectorAll('h2, h3, p')).map((l) =>
         l.textContent!.replace(/\s+/g, ' ').trim(),
       ),
-      call: !!item.querySelector('ion-badge.call'),
+      call: !!item.querySelector('button.call'),
       icon: item.querySelector('ion-icon[slot="end"]')!.getAttribute('name'),
     }));
   const emptyNotice = (): boolean => root().textContent!.includes('No notification is available');
@@ -44,7 +44,7 @@ describe('NotificationsPage', () => {
     vi.useRealTimers();
   });
 
-  it('lists birthdays then work anniversaries, with call badges only where there is a number', () => {
+  it('lists birthdays then work anniversaries, with call buttons only where there is a number', () => {
     expect(kit.loader.events).toEqual(['present Plese Wait ...']);
     const req = kit.http.expectOne(api('NotificationAll'));
     expect(req.request.method).toBe('GET');
@@ -112,7 +112,7 @@ describe('NotificationsPage', () => {
 
   it('asks before dialling the number of the tapped badge', async () => {
     reply({ result: 'Success', data: { Table: BIRTHDAYS, Table1: ANNIVERSARIES } });
-    const badges = root().querySelectorAll<HTMLElement>('ion-badge.call');
+    const badges = root().querySelectorAll<HTMLElement>('button.call');
 
     badges[1].click();
     expect(kit.alerts.last()).toMatchObject({ header: 'Call', message: 'Do you want to call ?' });

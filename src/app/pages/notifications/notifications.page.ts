@@ -1,5 +1,5 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, signal, type OnInit } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,8 +9,10 @@ import { addIcons } from 'ionicons';
 import { briefcase, call, gift } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ConfigService } from '../../services/config.service';
+import { busy } from '../../services/busy';
 import { LoaderService } from '../../services/loader.service';
-import type { Tables } from '../../services/models';
+import { NotificationAllApi } from '../dashboard/dashboard.api';
+import { rowsOf } from '../../services/models';
 
 interface Colleague {
   Name?: string;
@@ -25,7 +27,7 @@ interface Colleague {
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge],
+  imports: [NgTemplateOutlet, PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class NotificationsPage implements OnInit {
   readonly config = inject(ConfigService);
@@ -41,17 +43,17 @@ export class NotificationsPage implements OnInit {
 
   ngOnInit(): void {
     this.getYear = new Date().getFullYear();
-    void this.loader.present('Plese Wait ...');
-    this.config.getData<Tables<Colleague>>('NotificationAll').subscribe({
-      next: (reply) => {
-        if (reply.result !== 'NotSuccess') {
-          this.notificationJSON.set(reply.data?.Table ?? []);
-          this.workAnniJSON.set(reply.data?.Table1 ?? []);
-        }
-        void this.loader.dismiss();
-      },
-      error: () => void this.loader.dismiss(),
-    });
+    this.config
+      .getData(NotificationAllApi)
+      .pipe(busy(this.loader, 'Plese Wait ...'))
+      .subscribe({
+        next: (reply) => {
+          if (reply.result === 'NotSuccess') return;
+          this.notificationJSON.set(rowsOf<Colleague>(reply.data?.Table));
+          this.workAnniJSON.set(rowsOf<Colleague>(reply.data?.Table1));
+        },
+        error: () => undefined,
+      });
   }
 
   yearsText(row: Colleague): string {

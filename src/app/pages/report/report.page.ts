@@ -1,11 +1,125 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { Subscription } from 'rxjs';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { SelectFieldComponent } from '../../components/select-field/select-field.component';
+import { EmpNameCodelistApi, reporteeOptions, type Reportee } from '../../services/api/reportees.api';
+import { busy } from '../../services/busy';
+import { ConfigService } from '../../services/config.service';
+import { EmployeeStore } from '../../services/employee.store';
+import { LoaderService } from '../../services/loader.service';
+import type { EmployeeDetails } from '../../services/models';
+import { ToastService } from '../../services/toast.service';
+import { MONTH_FILTERS } from '../attendance/attendance-history.component';
+import { SuperiorAttendanceviewApi, type ReportBody, type ReportRow } from '../attendance/attendance.api';
+import { dateText, hasValue } from '../attendance/dates';
+import { SelfieModalPage } from './selfie-modal.page';
+
+const isRow = (row: unknown): row is ReportRow => !!row && typeof row === 'object' && !Array.isArray(row);
+const isSuccess = (result: string | null | undefined) => result === 'Success' || result === 'success';
 
 @Component({
   selector: 'app-report',
   templateUrl: './report.page.html',
   styleUrl: './report.page.scss',
-  imports: [IonContent, PageHeaderComponent],
+  providers: [ModalController],
+  imports: [PageHeaderComponent, IonContent, SelectFieldComponent],
 })
-export class ReportPage {}
+export class ReportPage {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly employee = inject(EmployeeStore);
+  private readonly modals = inject(ModalController);
+
+  readonly months = MONTH_FILTERS;
+  readonly when = dateText;
+  readonly filled = hasValue;
+  lsEmpDetails: EmployeeDetails | null = null;
+  readonly ngFilterType = signal<string | null>('Current Month');
+  readonly emplCode = signal<Reportee[]>([]);
+  readonly reportees = computed(() => reporteeOptions(this.emplCode()));
+  /** No value on a new page; null once cleared or left. */
+  readonly ngEmpl = signal<string | null | undefined>(undefined);
+  readonly attendanceJson = signal<ReportRow[]>([]);
+  private punchLoad?: Subscription;
+
+  ionViewWillEnter(): void {
+    this.lsEmpDetails = this.employee.record();
+    this.getEmployeeAttendanceFn();
+    this.getEmpNameCodelist();
+  }
+
+  ionViewWillLeave(): void {
+    this.punchLoad?.unsubscribe();
+    this.attendanceJson.set([]);
+    this.ngEmpl.set(null);
+  }
+
+  /** The latest load decides the cards: a reply to an earlier one is dropped. */
+  getEmployeeAttendanceFn(): void {
+    this.punchLoad?.unsubscribe();
+    this.attendanceJson.set([]);
+    const code = this.lsEmpDetails?.Code;
+    if (!code) return;
+    const reportee = this.ngEmpl();
+    const body: ReportBody = {
+      ...(reportee === undefined ? {} : { ReporteeEmpCode: reportee }),
+      EmployeeCode: code,
+      FilterType: this.ngFilterType(),
+    };
+    this.punchLoad = this.config
+      .postData(SuperiorAttendanceviewApi, body)
+      .pipe(busy(this.loader, 'Please Wait ...'))
+      .subscribe({
+        next: (reply) => {
+          const rows = isSuccess(reply.result) ? reply.data?.Table : undefined;
+          const punches = Array.isArray(rows) ? rows.filter(isRow) : [];
+          this.attendanceJson.set(punches);
+          if (!punches.length) this.toast.toastFn('No details found');
+        },
+        error: () => undefined,
+      });
+  }
+
+  getEmpNameCodelist(): void {
+    const code = this.lsEmpDetails?.Code;
+    if (!code) return;
+    this.config.postData(EmpNameCodelistApi, { EmployeeCode: code }).subscribe({
+      next: (reply) => {
+        const rows = isSuccess(reply.result) ? reply.data : null;
+        this.emplCode.set(Array.isArray(rows) ? rows.filter(isRow) : []);
+      },
+      error: () => undefined,
+    });
+  }
+
+  onEmplChange(value: string | null): void {
+    this.ngEmpl.set(value);
+    this.getEmployeeAttendanceFn();
+  }
+
+  /** Clearing the month clears the reportee and the cards, and asks for nothing. */
+  filterChange(value: string | null): void {
+    this.ngFilterType.set(value);
+    if (value !== null) {
+      this.getEmployeeAttendanceFn();
+      return;
+    }
+    this.punchLoad?.unsubscribe();
+    this.ngEmpl.set(null);
+    this.attendanceJson.set([]);
+  }
+
+  popup(title: string, fileName: string | null | undefined): void {
+    void this.modals
+      .create({
+        component: SelfieModalPage,
+        componentProps: { mode: title, url: fileName },
+        cssClass: 'popup-modal',
+        backdropDismiss: false,
+      })
+      .then((modal) => modal.present());
+  }
+}

@@ -10,6 +10,7 @@ import { KeyValueStore } from '../key-value-store';
 import { DeviceLocation, type FixOptions, type Position } from '../location';
 import { NetworkInfo } from '../network-info';
 import { PhotoSource, type Photo } from '../photo-source';
+import { SystemAlert } from '../system-alert';
 import { SystemUi } from '../system-ui';
 
 export class FakeKeyValueStore extends KeyValueStore {
@@ -54,7 +55,7 @@ export class FakeAppControl extends AppControl {
   }
   exit(): void {
     this.exits++;
-    this.exited.set(true);
+    this.closed.set(true);
   }
 }
 
@@ -186,9 +187,18 @@ export class FakeSystemUi extends SystemUi {
 
 export class FakePhotoSource extends PhotoSource {
   next: Photo | null = null;
-  async getPhoto(): Promise<Photo> {
+  readonly requests: { source: 'camera' | 'gallery'; quality?: number }[] = [];
+  async getPhoto(source: 'camera' | 'gallery', quality?: number): Promise<Photo> {
+    this.requests.push({ source, quality });
     if (!this.next) throw new Error('User cancelled photos app');
     return this.next;
+  }
+}
+
+export class FakeSystemAlert extends SystemAlert {
+  readonly shown: string[] = [];
+  show(message: string): void {
+    this.shown.push(message);
   }
 }
 
@@ -228,6 +238,7 @@ export interface PlatformFakes {
   network: FakeNetworkInfo;
   photos: FakePhotoSource;
   systemUi: FakeSystemUi;
+  systemAlert: FakeSystemAlert;
 }
 
 /** Fresh fakes and the providers that put them in place of the device layer. */
@@ -244,6 +255,7 @@ export function platformFakes(): { fakes: PlatformFakes; providers: Provider[] }
     network: new FakeNetworkInfo(),
     photos: new FakePhotoSource(),
     systemUi: new FakeSystemUi(),
+    systemAlert: new FakeSystemAlert(),
   };
   const providers: Provider[] = [
     { provide: AppControl, useValue: fakes.app },
@@ -257,6 +269,7 @@ export function platformFakes(): { fakes: PlatformFakes; providers: Provider[] }
     { provide: NetworkInfo, useValue: fakes.network },
     { provide: PhotoSource, useValue: fakes.photos },
     { provide: SystemUi, useValue: fakes.systemUi },
+    { provide: SystemAlert, useValue: fakes.systemAlert },
   ];
   return { fakes, providers };
 }

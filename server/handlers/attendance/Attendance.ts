@@ -1,0 +1,60 @@
+import { defineEndpoint } from '../../lib/endpoint';
+import { Refusal } from '../../lib/replies';
+import { employeeCode, nullable, optional, text } from '../../lib/schema';
+import { clockTime, dayMember, isPunchDay, realDay } from './records';
+
+// Empty on the side of the punch that is not being made.
+const time = (example: string) =>
+  text(8, { pattern: '^$|^(0[1-9]|1[0-2]):[0-5][0-9] ([AP]M|[ap]m)$', minLength: 0, example });
+const address = optional(text(500, { example: 'Station Road, Kavrenpur, 487001, India' }));
+// The app always sends null: selfies arrive through the selfie upload.
+const selfie = optional(nullable(text(100)));
+
+export default defineEndpoint({
+  name: 'Attendance',
+  body: {
+    EmployeeCode: employeeCode,
+    InTime: time('09:05 AM'),
+    PunchDate: dayMember,
+    InAddress: address,
+    OutTime: time(''),
+    OutAddress: address,
+    InSelfi: selfie,
+    OutSelfi: selfie,
+  },
+  subjects: { EmployeeCode: 'self' },
+  returns: null,
+  handler({ body, db, session, today }) {
+    const checkIn = body.InTime !== '';
+    if (checkIn === (body.OutTime !== '')) throw new Refusal(400, 'Send either an in time or an out time.');
+    const day = realDay(body.PunchDate);
+    if (!day || !isPunchDay(day, today())) throw new Refusal(400, 'A punch can only be made for today.');
+    const at = `${day}T${clockTime((checkIn ? body.InTime : body.OutTime).toUpperCase())}`;
+    const place = (checkIn ? body.InAddress : body.OutAddress)?.trim() || null;
+    // Taken with the write lock (immediate), so two presses at the same moment cannot both win.
+    const punch = db.transaction(() => {
+      if (checkIn) {
+        const { changes } = db
+          .prepare(
+            `INSERT INTO AttendancePunch (EmployeeID, PunchDate, InTime, InAddress) VALUES (?, ?, ?, ?)
+             ON CONFLICT (EmployeeID, PunchDate) DO NOTHING`,
+          )
+          .run(session.employeeId, day, at, place);
+        return changes ? 'Success' : 'NotSuccess';
+      }
+      const { changes } = db
+        .prepare(
+          `UPDATE AttendancePunch SET OutTime = ?, OutAddress = ?
+           WHERE EmployeeID = ? AND PunchDate = ? AND OutTime IS NULL`,
+        )
+        .run(at, place, session.employeeId, day);
+      if (changes) return 'Success';
+      const checkedIn = db
+        .prepare('SELECT 1 FROM AttendancePunch WHERE EmployeeID = ? AND PunchDate = ?')
+        .get(session.employeeId, day);
+      return checkedIn ? 'NotSuccess' : 'error';
+    });
+    const result = punch.immediate();
+    return { result, data: null };
+  },
+});

@@ -1,0 +1,42 @@
+import { defineEndpoint } from '../../lib/endpoint';
+import { employeeCode, text } from '../../lib/schema';
+import { dayText } from '../../lib/dates';
+import { realDay } from './records';
+
+const dayAndTime = (example: string) =>
+  text(16, { pattern: '^\\d{4}-\\d{2}-\\d{2} ([01][0-9]|2[0-3]):[0-5][0-9]$', example });
+
+export default defineEndpoint({
+  name: 'AttendanceRegularization',
+  body: {
+    EmployeeCode: employeeCode,
+    // The history row's PunchDate, as the service sent it.
+    Fromdate: text(30, {
+      pattern: '^\\d{4}-\\d{2}-\\d{2}([T ]\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,3})?)?)?$',
+      example: '2025-03-13T00:00:00',
+    }),
+    InTime: dayAndTime('2025-03-13 09:30'),
+    OutTime: dayAndTime('2025-03-13 18:30'),
+    Remarks: text(500, { example: 'Forgot to check out' }),
+  },
+  subjects: { EmployeeCode: 'self' },
+  returns: null,
+  handler({ body, db, session, today }) {
+    const day = realDay(body.Fromdate);
+    const refused = { result: 'NotSuccess', data: null };
+    const remarks = body.Remarks.trim();
+    if (!day || day > dayText(today()) || !remarks) return refused;
+    const inAt = `${body.InTime.replace(' ', 'T')}:00`;
+    const outAt = `${body.OutTime.replace(' ', 'T')}:00`;
+    // Both times belong to the day asked for, and the day ends after it starts.
+    if (inAt.slice(0, 10) !== day || outAt.slice(0, 10) !== day || outAt <= inAt) return refused;
+    const { changes } = db
+      .prepare(
+        `INSERT INTO AttendanceRegularization (EmployeeID, PunchDate, InTime, OutTime, Remarks, Status, AppliedOn)
+         VALUES (?, ?, ?, ?, ?, 'Pending', ?)
+         ON CONFLICT (EmployeeID, PunchDate) WHERE Status = 'Pending' DO NOTHING`,
+      )
+      .run(session.employeeId, day, inAt, outAt, remarks, dayText(today()));
+    return changes ? { result: 'Success', data: null } : refused;
+  },
+});

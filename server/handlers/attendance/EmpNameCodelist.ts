@@ -1,0 +1,21 @@
+import { defineEndpoint } from '../../lib/endpoint';
+import { Refusal } from '../../lib/replies';
+import { employeeCode } from '../../lib/schema';
+import { isSupervisor, ONLY_SUPERVISORS, reportees } from './records';
+
+export default defineEndpoint({
+  name: 'EmpNameCodelist',
+  // Always the supervisor's own list: naming a reportee would list the reportee's team.
+  body: { EmployeeCode: employeeCode },
+  subjects: { EmployeeCode: 'self' },
+  returns: ['EmpCodeName', 'FirstName'],
+  handler({ body, db }) {
+    if (!isSupervisor(db, body.EmployeeCode)) throw new Refusal(403, ONLY_SUPERVISORS);
+    const rows = reportees(db, body.EmployeeCode).map((e) => ({
+      EmpCodeName: e.Code,
+      // The list shows this one text: the code tells two people of the same name apart.
+      FirstName: `${[e.FirstName, e.LastName].filter(Boolean).join(' ')} - ${e.Code}`,
+    }));
+    return rows.length ? { result: 'Success', data: rows } : { result: 'NotSuccess', data: [] };
+  },
+});

@@ -1,0 +1,20 @@
+import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { employeeCode, oneOf } from '../../lib/schema';
+
+const COLUMNS = ['EmployeeCode', 'PunchDate', 'InTime', 'OutTime', 'Remarks', 'Status', 'AppliedOn'] as const;
+
+export default defineEndpoint({
+  name: 'ViewAttregularization',
+  body: { EmployeeCode: employeeCode, status: oneOf('Pending', 'A', 'R') },
+  subjects: { EmployeeCode: 'self' },
+  returns: { Table: COLUMNS },
+  handler({ body, db }) {
+    const Table = db
+      .prepare(
+        `SELECT ${columnList(COLUMNS)} FROM RegularizationView
+         WHERE EmployeeCode = ? AND Status = ? ORDER BY Day DESC, RegularizationID DESC`,
+      )
+      .all(body.EmployeeCode, body.status);
+    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+  },
+});

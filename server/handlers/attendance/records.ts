@@ -1,0 +1,85 @@
+// Attendance records shared by the endpoints of this folder.
+import type { Db } from '../../db';
+import { addDays, dayText, parseDay } from '../../lib/dates';
+import { text } from '../../lib/schema';
+
+/** Columns of a punch as the employee's own pages read it. */
+export const PUNCH_COLUMNS = [
+  'EmployeeCode',
+  'PunchDate',
+  'InTime',
+  'OutTime',
+  'AttType',
+  'InAddress',
+  'OutAddress',
+] as const;
+
+/** Columns of a reportee's punch on the supervisor's report. */
+export const TEAM_PUNCH_COLUMNS = [
+  'EmployeeCode',
+  'EmployeeName',
+  'PunchDate',
+  'InTime',
+  'OutTime',
+  'AttType',
+  'DepartmentName',
+  'DivisionName',
+  'InAddress',
+  'OutAddress',
+  'InSelfi',
+  'OutSelfi',
+] as const;
+
+export const MONTH_FILTERS = ['Current Month', 'Last Month'] as const;
+export type MonthFilter = (typeof MONTH_FILTERS)[number];
+
+/** A calendar day as the app sends it. */
+export const dayMember = text(10, { pattern: '^\\d{4}-\\d{2}-\\d{2}$', example: '2025-03-14' });
+
+/** First and last day of the month the filter means; no filter is the current month. */
+export function monthRange(today: Date, filter: MonthFilter | null | undefined): [string, string] {
+  const back = filter === 'Last Month' ? 1 : 0;
+  const first = new Date(today.getFullYear(), today.getMonth() - back, 1);
+  const last = new Date(today.getFullYear(), today.getMonth() - back + 1, 0);
+  return [dayText(first), dayText(last)];
+}
+
+/** A 'yyyy-MM-dd' text that names a real day, or null. */
+export function realDay(textDay: string): string | null {
+  if (!/^\d{4}-\d{2}-\d{2}/.test(textDay)) return null;
+  const d = parseDay(textDay);
+  return dayText(d) === textDay.slice(0, 10) ? dayText(d) : null;
+}
+
+/** 'hh:mm a' (e.g. 06:05 PM) as 'HH:mm:00', or null when it is not such a time. */
+export function clockTime(hhmma: string): string | null {
+  const m = /^(0[1-9]|1[0-2]):([0-5]\d) (AM|PM)$/.exec(hhmma);
+  if (!m) return null;
+  const hour = (Number(m[1]) % 12) + (m[3] === 'PM' ? 12 : 0);
+  return `${String(hour).padStart(2, '0')}:${m[2]}:00`;
+}
+
+/** The phone and the service may stand on either side of midnight: a punch may name the day before or after. */
+export function isPunchDay(day: string, today: Date): boolean {
+  return [-1, 0, 1].some((shift) => dayText(addDays(today, shift)) === day);
+}
+
+/** The employee's active reportees, by name. */
+export function reportees(
+  db: Db,
+  supervisorCode: string,
+): { Code: string; FirstName: string; LastName: string }[] {
+  return db
+    .prepare(
+      `SELECT Code, FirstName, LastName FROM Employee
+       WHERE SupervisorCode = ? AND EmploymentStatus <> 'Resigned' ORDER BY FirstName, LastName, Code`,
+    )
+    .all(supervisorCode) as { Code: string; FirstName: string; LastName: string }[];
+}
+
+/** True when someone reports to the employee (resigned reportees count: the role stays). */
+export function isSupervisor(db: Db, code: string): boolean {
+  return db.prepare('SELECT 1 FROM Employee WHERE SupervisorCode = ? LIMIT 1').get(code) !== undefined;
+}
+
+export const ONLY_SUPERVISORS = 'Only a supervisor can see the attendance of a team.';

@@ -1,0 +1,33 @@
+import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { allowedEmployees } from '../../lib/access';
+import { Messages, Refusal } from '../../lib/replies';
+import { employeeCode, nullable, oneOf, optional, text } from '../../lib/schema';
+import { isSupervisor, MONTH_FILTERS, monthRange, ONLY_SUPERVISORS, TEAM_PUNCH_COLUMNS } from './records';
+
+export default defineEndpoint({
+  name: 'superiorAttendanceview',
+  body: {
+    // Null (or absent) means the whole team; checked below, since a subject member cannot be null.
+    ReporteeEmpCode: optional(nullable(text(20, { example: 'V1002' }))),
+    EmployeeCode: employeeCode,
+    FilterType: optional(nullable(oneOf(...MONTH_FILTERS))),
+  },
+  subjects: { EmployeeCode: 'self' },
+  returns: { Table: TEAM_PUNCH_COLUMNS },
+  handler({ body, db, session, today }) {
+    if (!isSupervisor(db, session.code)) throw new Refusal(403, ONLY_SUPERVISORS);
+    const reportee = body.ReporteeEmpCode ?? null;
+    if (reportee !== null && !allowedEmployees(db, session, 'selfOrReportees').codes.has(reportee))
+      throw new Refusal(403, Messages.otherEmployee);
+    const [from, to] = monthRange(today(), body.FilterType);
+    const Table = db
+      .prepare(
+        `SELECT ${columnList(TEAM_PUNCH_COLUMNS)} FROM PunchView
+         WHERE Day BETWEEN ? AND ?
+           AND ${reportee === null ? "SupervisorCode = ? AND EmploymentStatus <> 'Resigned'" : 'EmployeeCode = ?'}
+         ORDER BY Day DESC, EmployeeName, EmployeeCode`,
+      )
+      .all(from, to, reportee ?? session.code);
+    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+  },
+});

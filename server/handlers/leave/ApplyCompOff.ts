@@ -1,0 +1,43 @@
+import { defineEndpoint } from '../../lib/endpoint';
+import { fromAppDay } from '../../lib/leave-calendar';
+import { compOffVerdict } from '../../lib/leave-compoff';
+import { appDay, reason } from '../../lib/leave-members';
+import { compOffFacts, holidayMap, localStamp } from '../../lib/leave-store';
+import { Refusal } from '../../lib/replies';
+import { employeeCode, oneOf, whole } from '../../lib/schema';
+
+export default defineEndpoint({
+  name: 'ApplyCompOff',
+  body: {
+    EmpCode: employeeCode,
+    WorkedDate: appDay,
+    Reason: reason,
+    LeaveType: oneOf('CO'),
+    DebitDays: whole(1, 1),
+  },
+  subjects: { EmpCode: 'self' },
+  returns: null,
+  handler({ body, db, today }) {
+    const day = fromAppDay(body.WorkedDate);
+    if (!day) throw new Refusal(400, `${body.WorkedDate} is not a date.`);
+    // The page reads every "NotSuccess" as "Already Applied": other refusals leave with their own message.
+    if (!body.Reason.trim()) throw new Refusal(422, 'Please enter the reason for your comp-off.');
+    return db.transaction(() => {
+      const verdict = compOffVerdict(day, {
+        today: today(),
+        holidays: holidayMap(db, day, day),
+        ...compOffFacts(db, body.EmpCode, day),
+      });
+      if (!verdict.eligible && verdict.applied) return { result: 'NotSuccess', data: verdict.message };
+      if (!verdict.eligible) throw new Refusal(422, verdict.message);
+      db.prepare(
+        `INSERT INTO CompOffCredit (EmpCode, WorkedDate, Reason, DebitDays, Status, CreatedAt)
+         VALUES (?, ?, ?, ?, 'P', ?)
+         ON CONFLICT (EmpCode, WorkedDate) DO UPDATE
+           SET Reason = excluded.Reason, DebitDays = excluded.DebitDays, Status = 'P', CreatedAt = excluded.CreatedAt
+           WHERE Status = 'R'`,
+      ).run(body.EmpCode, day, body.Reason, body.DebitDays, localStamp(today()));
+      return { result: 'Success', data: `Comp-off for ${body.WorkedDate} applied for.` };
+    })();
+  },
+});

@@ -1,0 +1,19 @@
+import { isoDateTime } from '../../lib/dates';
+import { defineEndpoint } from '../../lib/endpoint';
+import { holidaysBetween } from '../../lib/leave-store';
+import { employeeCode } from '../../lib/schema';
+
+export default defineEndpoint({
+  name: 'HolidayList',
+  body: { Code: employeeCode },
+  subjects: { Code: 'self' },
+  returns: { Table: ['HolidayName', 'Date'] },
+  handler({ db, today }) {
+    const year = today().getFullYear();
+    const Table = holidaysBetween(db, `${year}-01-01`, `${year}-12-31`).map((h) => ({
+      HolidayName: h.HolidayName,
+      Date: isoDateTime(h.HolidayDate),
+    }));
+    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+  },
+});

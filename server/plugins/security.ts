@@ -1,0 +1,53 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { API_PREFIX } from '../lib/endpoint';
+
+// The build loads its stylesheet with onload="this.media='all'"; only that one handler may run.
+const STYLESHEET_HANDLER = `'sha256-${createHash('sha256').update("this.media='all'").digest('base64')}'`;
+
+/** The policy the app's own pages run under; `serviceOrigins` are where they may fetch data and pictures. */
+export function appPolicy(serviceOrigins: readonly string[] = []): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'unsafe-hashes' ${STYLESHEET_HANDLER}`,
+    // Ionic and Angular set styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    ['img-src', "'self'", 'data:', 'blob:', ...serviceOrigins].join(' '),
+    "font-src 'self' data:",
+    ['connect-src', "'self'", ...serviceOrigins].join(' '),
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** For JSON replies and stored files: nothing in them may run, load or be framed. */
+export const INERT_POLICY = "default-src 'none'; sandbox; frame-ancestors 'none'";
+
+/** For stored PDF documents: a browser's own PDF viewer does not open a sandboxed document. */
+export const FRAMELESS_POLICY = "frame-ancestors 'none'";
+
+const API = API_PREFIX.toLowerCase();
+
+/** Security headers on every reply: the app's policy on its files, an inert one on data. */
+export function securityPlugin(app: FastifyInstance, serviceOrigins: readonly string[] = []): void {
+  const pagePolicy = appPolicy(serviceOrigins);
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    // Stored files bring their own policy (see sendFile). The app's files all get its policy: its
+    // workers run under the policy of their own script.
+    if (!reply.hasHeader('Content-Security-Policy'))
+      reply.header(
+        'Content-Security-Policy',
+        type.startsWith('application/json') ? INERT_POLICY : pagePolicy,
+      );
+    reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
+    // Identity and bank details: no cache may keep any API reply, refusals included.
+    if (request.url.toLowerCase().startsWith(API)) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+}

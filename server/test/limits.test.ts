@@ -1,0 +1,190 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HashPool } from '../lib/passwords';
+import { LoginLimiter } from '../plugins/rate-limit';
+import { get, login, PASSWORD, post, sessionCookie, startServer } from './helpers';
+
+let app: FastifyInstance;
+afterEach(() => app?.close());
+
+const guess = (code: string, password: string, remoteAddress = '127.0.0.1') =>
+  post(app, 'Login', { Code: code, Password: password }, undefined, remoteAddress);
+const statuses = (replies: { statusCode: number }[]) =>
+  replies.reduce<Record<number, number>>(
+    (n, r) => ({ ...n, [r.statusCode]: (n[r.statusCode] ?? 0) + 1 }),
+    {},
+  );
+
+describe('logins sent at once', () => {
+  it('check at most five passwords of one code, from any number of addresses', async () => {
+    app = await startServer();
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => guess('V1003', `wrong-${i}`, `10.1.0.${i}`)),
+    );
+    expect(statuses(replies)).toEqual({ 200: 5, 429: 25 });
+    expect(replies.filter((r) => r.statusCode === 200).every((r) => r.json().result === 'NotSuccess')).toBe(
+      true,
+    );
+  });
+
+  it('let no guess through when the right password is one of a burst', async () => {
+    app = await startServer();
+    const passwords = Array.from({ length: 200 }, (_, i) => (i === 120 ? PASSWORD : `guess-${i}`));
+    const replies = await Promise.all(
+      passwords.map((p, i) => guess('V1002', p, `10.2.${i >> 8}.${i & 255}`)),
+    );
+    expect(statuses(replies)).toEqual({ 200: 5, 429: 195 });
+    expect(replies.some((r) => r.headers['set-cookie'])).toBe(false);
+  });
+
+  it('check at most twenty passwords from one address across codes', async () => {
+    app = await startServer();
+    const replies = await Promise.all(Array.from({ length: 40 }, (_, i) => guess(`X${i}`, 'x', '10.3.0.1')));
+    expect(statuses(replies)).toEqual({ 200: 20, 429: 20 });
+  });
+
+  it('do not count a success against the address', async () => {
+    app = await startServer();
+    for (let i = 0; i < 25; i++)
+      expect((await guess('V1008', PASSWORD, '10.4.0.1')).json().result).toBe('Success');
+  });
+});
+
+describe('the lockout of a code', () => {
+  it('survives a flood of made-up codes, with the memory still bounded', () => {
+    let clock = 0;
+    const limits = { perCode: 5, perAddress: 20, windowMs: 600_000 };
+    const limiter = new LoginLimiter(limits, () => clock, 1000);
+    for (let i = 0; i < 5; i++) limiter.begin('V1003', '10.0.0.1', true);
+    expect(limiter.retryAfter('V1003', '10.9.9.9')).toBeGreaterThan(0);
+    for (let i = 0; i < 20_000; i++) {
+      clock += 10;
+      limiter.begin(`made-up-${i}`, `2001:db8::${i.toString(16)}`, false);
+      if (i % 5 === 0) for (let j = 0; j < 4; j++) limiter.begin(`made-up-${i}`, '10.0.0.2', false);
+    }
+    expect(limiter.size).toBeLessThanOrEqual(1001);
+    expect(limiter.retryAfter('V1003', '10.9.9.9')).toBeGreaterThan(0);
+    clock = 600_001;
+    expect(limiter.retryAfter('V1003', '10.9.9.9')).toBe(0);
+  });
+});
+
+describe('ChangePassword', () => {
+  const change = (cookie: string, OldPassword: string) =>
+    post(
+      app,
+      'ChangePassword',
+      { Code: 'V1002', OldPassword, NewPassword: 'Kavya#77', ConfirmPassword: 'Kavya#77' },
+      cookie,
+    );
+
+  it('checks at most five old passwords, also when they are sent at once', async () => {
+    app = await startServer();
+    const cookie = sessionCookie(app, 'V1002');
+    const replies = await Promise.all(Array.from({ length: 20 }, (_, i) => change(cookie, `guess-${i}`)));
+    expect(statuses(replies)).toEqual({ 200: 5, 429: 15 });
+    const refused = replies.find((r) => r.statusCode === 429)!;
+    expect(refused.json().Message).toMatch(/Too many wrong passwords/);
+    // Even the right one waits now; logins are counted apart.
+    expect((await change(cookie, PASSWORD)).statusCode).toBe(429);
+    expect((await guess('V1002', PASSWORD)).json().result).toBe('Success');
+  });
+
+  it("ends the employee's other sessions and keeps the one it came with", async () => {
+    app = await startServer();
+    const [phone, browser, here] = ['V1002', 'V1002', 'V1002'].map((c) => sessionCookie(app, c));
+    const someoneElse = sessionCookie(app, 'V1003');
+    expect((await change(here, PASSWORD)).json().result).toBe('Success');
+    for (const ended of [phone, browser])
+      expect((await get(app, 'MobileBanner', ended)).statusCode).toBe(401);
+    for (const kept of [here, someoneElse])
+      expect((await get(app, 'MobileBanner', kept)).statusCode).toBe(200);
+  });
+});
+
+describe('sessions', () => {
+  it('keep only the newest five of one employee', async () => {
+    app = await startServer();
+    const cookies = Array.from({ length: 8 }, () => sessionCookie(app, 'V1005'));
+    const alive = await Promise.all(cookies.map(async (c) => (await get(app, 'MobileBanner', c)).statusCode));
+    expect(alive).toEqual([401, 401, 401, 200, 200, 200, 200, 200]);
+  });
+
+  it('end at Logout, which also clears the cookie', async () => {
+    app = await startServer();
+    const cookie = await login(app, 'V1006');
+    const other = sessionCookie(app, 'V1006');
+    const res = await post(app, 'Logout', {}, cookie);
+    expect(res.json()).toEqual({ result: 'Success', data: null });
+    expect(String(res.headers['set-cookie']).split('; ')).toEqual(
+      expect.arrayContaining(['vsid=', 'Max-Age=0']),
+    );
+    expect((await get(app, 'MobileBanner', cookie)).statusCode).toBe(401);
+    expect((await post(app, 'Logout', {}, cookie)).statusCode).toBe(401);
+    expect((await get(app, 'MobileBanner', other)).statusCode).toBe(200);
+  });
+
+  it('accept a Logout without any body', async () => {
+    app = await startServer();
+    const cookie = sessionCookie(app, 'V1006');
+    const res = await app.inject({
+      method: 'POST',
+      url: '/velmoramobileApp/api/Values/Logout',
+      headers: { cookie },
+    });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it('let a Resigned employee reach only the profile and Logout', async () => {
+    app = await startServer();
+    const cookie = await login(app, 'V1004');
+    const profile = await post(app, 'EmployeeProfile', { Code: 'V1004' }, cookie);
+    expect(profile.json().data.exist.EmploymentStatus).toBe('Resigned');
+    const banner = await get(app, 'MobileBanner', cookie);
+    expect(banner.statusCode).toBe(403);
+    expect(banner.json()).toEqual({ Message: 'This account is no longer active.' });
+    expect((await post(app, 'Logout', {}, cookie)).statusCode).toBe(200);
+  });
+});
+
+describe('password checks', () => {
+  it('leave a photo fast during a flood of logins', async () => {
+    app = await startServer();
+    await guess('X', 'x', '10.5.9.9'); // the first unknown code prepares the decoy hash
+    const flood = Array.from({ length: 80 }, (_, i) => guess(`X${i}`, 'x', `10.5.${i >> 8}.${i & 255}`));
+    let pending = flood.length;
+    for (const f of flood) void f.then(() => pending--);
+    await new Promise((r) => setTimeout(r, 30));
+    const started = performance.now();
+    const photo = await app.inject({ method: 'GET', url: '/velmora/Common/EmployeePhoto/V1001.jpg' });
+    const took = performance.now() - started;
+    expect(photo.statusCode).toBe(200);
+    expect(pending).toBeGreaterThan(20);
+    expect(took).toBeLessThan(250);
+    expect(statuses(await Promise.all(flood))).toEqual({ 200: 80 });
+  });
+});
+
+describe('HashPool', () => {
+  it('runs at most its concurrency at once and refuses beyond its queue', async () => {
+    const pool = new HashPool(2, 3);
+    let running = 0;
+    let most = 0;
+    const release: (() => void)[] = [];
+    const work = () =>
+      pool.run(async () => {
+        most = Math.max(most, ++running);
+        await new Promise<void>((r) => release.push(r));
+        running--;
+        return 'done';
+      });
+    const jobs = Array.from({ length: 6 }, work);
+    expect(await jobs[5]).toBeNull(); // two running, three waiting: the sixth is refused at once
+    while (release.length || running) {
+      release.shift()?.();
+      await new Promise((r) => setTimeout(r, 1));
+    }
+    expect(await Promise.all(jobs.slice(0, 5))).toEqual(Array(5).fill('done'));
+    expect(most).toBe(2);
+  });
+});

@@ -1,0 +1,291 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, type AddressInfo, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../lib/endpoint';
+import { readSettings } from '../settings';
+import { PASSWORD, post, startServer, type ServerOptions } from './helpers';
+
+let appDir: string;
+beforeAll(() => {
+  appDir = mkdtempSync(join(tmpdir(), 'velmora-app-'));
+  mkdirSync(appDir, { recursive: true });
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Velmora</title>');
+  writeFileSync(join(appDir, 'worker-ABCD1234.js'), 'self.onmessage = () => {};');
+});
+afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+const servers: FastifyInstance[] = [];
+afterEach(async () => {
+  for (const s of servers.splice(0)) await s.close();
+});
+async function serve(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = await startServer({ appDir, ...opts });
+  servers.push(app);
+  return app;
+}
+async function listen(app: FastifyInstance): Promise<number> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return (app.server.address() as AddressInfo).port;
+}
+
+describe('security headers', () => {
+  it('give the app pages a policy that runs only its own scripts and forbids framing', async () => {
+    const app = await serve();
+    const res = await app.inject({ method: 'GET', url: '/dashboard' });
+    const csp = String(res.headers['content-security-policy']);
+    const directives = Object.fromEntries(csp.split('; ').map((d) => [d.split(' ')[0], d]));
+    expect(directives['script-src']).toMatch(/^script-src 'self' 'unsafe-hashes' 'sha256-[^']+'$/);
+    expect(directives['frame-ancestors']).toBe("frame-ancestors 'none'");
+    expect(directives['object-src']).toBe("object-src 'none'");
+    expect(directives['connect-src']).toBe("connect-src 'self'");
+    expect(csp).not.toMatch(/unsafe-eval|\*/);
+    expect(res.headers).toMatchObject({
+      'referrer-policy': 'no-referrer',
+      'x-content-type-options': 'nosniff',
+    });
+  });
+
+  it.each([
+    '/velmora/Common/EmployeePhoto/V1001.jpg',
+    '/velmora/wishes/birthday.jpg',
+    '/velmora/banners/banner1.jpg',
+  ])('serves the picture %s under a policy that runs nothing', async (url) => {
+    const app = await serve();
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers).toMatchObject({
+      'content-type': 'image/jpeg',
+      'content-security-policy': "default-src 'none'; sandbox; frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+    });
+  });
+
+  it("gives the app's scripts the same policy, which its workers run under", async () => {
+    const app = await serve();
+    const page = await app.inject({ method: 'GET', url: '/' });
+    const worker = await app.inject({ method: 'GET', url: '/worker-ABCD1234.js' });
+    expect(worker.headers['content-security-policy']).toBe(page.headers['content-security-policy']);
+    expect(worker.headers['content-security-policy']).toMatch(/worker-src 'self'/);
+  });
+
+  it.each([
+    ['a refusal without a session', 'POST', `${API_PREFIX}EmployeeProfile`, 401],
+    ['an unknown endpoint', 'POST', `${API_PREFIX}Nothing`, 404],
+    ['an endpoint in other letter case', 'GET', '/VELMORAMOBILEAPP/api/values/MobileBanner', 404],
+    ['a public endpoint', 'POST', `${API_PREFIX}CheckVersion`, 200],
+    ['a bad body', 'POST', `${API_PREFIX}Login`, 400],
+  ] as const)('keep %s out of every cache and unsniffed', async (_case, method, url, status) => {
+    const app = await serve();
+    const payload = url.endsWith('CheckVersion') ? { VersionCode: '4' } : {};
+    const res = await app.inject({ method, url, payload });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers).toMatchObject({
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
+      'referrer-policy': 'no-referrer',
+    });
+  });
+});
+
+/** Opens a raw loopback connection; resolves with everything the server sent once it closes. */
+function rawConnection(port: number): { socket: Socket; closed: Promise<string> } {
+  const socket = connect(port, '127.0.0.1');
+  socket.setEncoding('utf8');
+  let text = '';
+  socket.on('data', (chunk: string) => (text += chunk));
+  const closed = new Promise<string>((resolve) => {
+    socket.on('close', () => resolve(text));
+    socket.on('error', () => undefined);
+  });
+  return { socket, closed };
+}
+
+describe('connections', () => {
+  it('cut off a body that trickles in', async () => {
+    const app = await serve({ connectionLimits: { requestTimeoutMs: 400, checkEveryMs: 100 } });
+    const port = await listen(app);
+    const { socket, closed } = rawConnection(port);
+    socket.write(
+      `POST ${API_PREFIX}Login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{`,
+    );
+    const timer = setInterval(() => socket.writable && socket.write(' '), 50);
+    const started = Date.now();
+    const reply = await closed;
+    clearInterval(timer);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(reply).toMatch(/^HTTP\/1\.1 408 /);
+  });
+
+  it('cap the connections one address holds, and take new ones once some close', async () => {
+    const app = await serve({ connectionLimits: { perAddress: 3 } });
+    const port = await listen(app);
+    const open = Array.from({ length: 3 }, () => rawConnection(port));
+    await Promise.all(open.map((c) => new Promise((r) => c.socket.once('connect', r))));
+    const extra = rawConnection(port);
+    expect(await extra.closed).toBe('');
+
+    open[0].socket.destroy();
+    await open[0].closed;
+    const again = rawConnection(port);
+    again.socket.write(
+      'GET /velmora/wishes/birthday.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
+    );
+    expect(await again.closed).toMatch(/^HTTP\/1\.1 200 /);
+    for (const c of open) c.socket.destroy();
+  });
+});
+
+describe('behind a TLS proxy', () => {
+  const loginVia = (app: FastifyInstance, remoteAddress: string) =>
+    app.inject({
+      method: 'POST',
+      url: `${API_PREFIX}Login`,
+      payload: { Code: 'V1002', Password: PASSWORD },
+      remoteAddress,
+      headers: { 'x-forwarded-proto': 'https', 'x-forwarded-for': '203.0.113.9' },
+    });
+
+  it.each([
+    ['the trusted proxy', '127.0.0.1', true],
+    ['a caller that only claims https', '10.0.0.9', false],
+  ])('marks the cookie Secure for %s', async (_case, address, secure) => {
+    const app = await serve({ trustProxy: '127.0.0.1' });
+    const cookie = String((await loginVia(app, address)).headers['set-cookie']);
+    expect(cookie.split('; ').includes('Secure')).toBe(secure);
+  });
+
+  it('ignores forwarded headers unless told to trust a proxy', async () => {
+    const app = await serve();
+    expect(String((await loginVia(app, '127.0.0.1')).headers['set-cookie'])).not.toMatch(/Secure/);
+  });
+
+  it('counts failed logins by the address the proxy reports', async () => {
+    const app = await serve({ trustProxy: '127.0.0.1' });
+    const guess = (client: string) =>
+      app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}Login`,
+        payload: { Code: `X${client}${Math.random()}`, Password: 'x' },
+        remoteAddress: '127.0.0.1',
+        headers: { 'x-forwarded-for': client },
+      });
+    for (let i = 0; i < 20; i++) await guess('203.0.113.1');
+    expect((await guess('203.0.113.1')).statusCode).toBe(429);
+    expect((await guess('203.0.113.2')).statusCode).toBe(200);
+  });
+
+  it.each([
+    [{}, false, []],
+    [{ TRUST_PROXY: '1' }, 1, []],
+    [{ TRUST_PROXY: '127.0.0.1, 10.0.0.0/8' }, '127.0.0.1,10.0.0.0/8', []],
+    [
+      { APP_ORIGINS: 'https://localhost,capacitor://localhost' },
+      false,
+      ['https://localhost', 'capacitor://localhost'],
+    ],
+  ])('reads the settings %j', (env, trustProxy, appOrigins) => {
+    expect(readSettings(env)).toMatchObject({ trustProxy, appOrigins });
+  });
+
+  it.each([
+    { TRUST_PROXY: 'true' },
+    { TRUST_PROXY: 'proxy.local' },
+    { APP_ORIGINS: 'https://localhost/' },
+    { APP_ORIGINS: 'localhost' },
+  ])('refuses the setting %j', (env) => {
+    expect(() => readSettings(env)).toThrow();
+  });
+});
+
+describe('app origins', () => {
+  const APP = 'http://localhost:4100';
+  const preflight = (app: FastifyInstance, origin: string) =>
+    app.inject({
+      method: 'OPTIONS',
+      url: `${API_PREFIX}Login`,
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+
+  it('answer a preflight from a listed origin with credentials allowed', async () => {
+    const app = await serve({ appOrigins: [APP] });
+    const res = await preflight(app, APP);
+    expect(res.statusCode).toBe(204);
+    expect(res.headers).toMatchObject({
+      'access-control-allow-origin': APP,
+      'access-control-allow-credentials': 'true',
+      'access-control-allow-methods': 'GET, POST',
+      'access-control-allow-headers': 'Content-Type',
+      vary: 'Origin',
+    });
+  });
+
+  it.each([
+    ['an origin not listed', 'https://evil.example'],
+    ['a listed host on another port', 'http://localhost:4101'],
+    ['a listed host over another scheme', 'https://localhost:4100'],
+  ])('give %s no CORS headers', async (_case, origin) => {
+    const app = await serve({ appOrigins: [APP] });
+    for (const res of [
+      await preflight(app, origin),
+      await app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}Login`,
+        headers: { origin },
+        payload: { Code: 'V1002', Password: PASSWORD },
+      }),
+    ]) {
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      expect(res.headers['access-control-allow-credentials']).toBeUndefined();
+      expect(String(res.headers['set-cookie'] ?? '')).not.toMatch(/SameSite=None/);
+    }
+  });
+
+  it.each([
+    ['a listed app origin', APP, ['SameSite=None', 'Secure']],
+    ['the service itself', 'http://localhost:80', ['SameSite=Strict']],
+    ['no origin', undefined, ['SameSite=Strict']],
+  ])('set the session cookie for a login from %s', async (_case, origin, attributes) => {
+    const app = await serve({ appOrigins: [APP, 'http://localhost:80'] });
+    const res = await app.inject({
+      method: 'POST',
+      url: `${API_PREFIX}Login`,
+      headers: { host: 'localhost:80', ...(origin ? { origin } : {}) },
+      payload: { Code: 'V1002', Password: PASSWORD },
+    });
+    expect(res.json().result).toBe('Success');
+    const cookie = String(res.headers['set-cookie']).split('; ');
+    expect(cookie).toEqual(expect.arrayContaining(attributes));
+    expect(cookie).toContain('HttpOnly');
+  });
+
+  it('carry the session on requests from the listed origin, logout included', async () => {
+    const app = await serve({ appOrigins: [APP] });
+    const login = await app.inject({
+      method: 'POST',
+      url: `${API_PREFIX}Login`,
+      headers: { origin: APP },
+      payload: { Code: 'V1002', Password: PASSWORD },
+    });
+    const cookie = String(login.headers['set-cookie']).split(';')[0];
+    const profile = await post(app, 'EmployeeProfile', { Code: 'V1002' }, cookie);
+    expect(profile.json().result).toBe('Success');
+    const out = await app.inject({
+      method: 'POST',
+      url: `${API_PREFIX}Logout`,
+      headers: { origin: APP, cookie },
+      payload: {},
+    });
+    expect(out.headers['access-control-allow-origin']).toBe(APP);
+    expect(String(out.headers['set-cookie']).split('; ')).toEqual(
+      expect.arrayContaining(['vsid=', 'Max-Age=0', 'SameSite=None', 'Secure']),
+    );
+  });
+});

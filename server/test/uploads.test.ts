@@ -1,0 +1,292 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MAX_PICTURE_BYTES, parseMultipart, pictureKind } from '../plugins/uploads';
+import { sessionCookie, startServer } from './helpers';
+
+const JPEG = readFileSync(new URL('../files/Velmoramobileapp/SelfiUpload/V1003-out.jpg', import.meta.url));
+const PNG = readFileSync(new URL('../../src/assets/avatar.png', import.meta.url));
+const PHOTO_OF_V1003 = readFileSync(
+  new URL('../files/velmora/Common/EmployeePhoto/V1003.jpg', import.meta.url),
+);
+
+interface Part {
+  /** Left out of the part's headers when absent. */
+  name?: string;
+  filename?: string;
+  data: Buffer;
+}
+
+const BOUNDARY = '----velmora7MA4YWxkTrZu0gW';
+
+function form(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const field = p.name === undefined ? '' : `; name="${p.name}"`;
+    const file = p.filename === undefined ? '' : `; filename="${p.filename}"`;
+    chunks.push(
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data${field}${file}\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ),
+      p.data,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+  };
+}
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await startServer();
+});
+afterEach(() => app.close());
+
+const upload = (
+  endpoint: string,
+  body: { payload: Buffer; headers: Record<string, string> },
+  cookie?: string,
+) =>
+  app.inject({
+    method: 'POST',
+    url: `/Velmoramobileapp/Api/Upload/${endpoint}`,
+    payload: body.payload,
+    headers: { ...body.headers, ...(cookie ? { cookie } : {}) },
+  });
+const fetchFile = (url: string, cookie?: string) =>
+  app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} });
+const photoOf = (code: string) => fetchFile(`/velmora/Common/EmployeePhoto/${code}.jpg`);
+
+describe('profile picture upload', () => {
+  it.each([
+    ['a JPEG', JPEG, 'image/jpeg'],
+    ['a PNG', PNG, 'image/png'],
+  ])("takes %s and serves it as the employee's photo", async (_kind, picture, type) => {
+    const res = await upload(
+      'PostUserImage',
+      form([{ name: '', filename: 'V1002.jpg', data: picture }]),
+      sessionCookie(app, 'V1002'),
+    );
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ Message: 'Profile Picture Uploaded Success' });
+    const photo = await photoOf('V1002');
+    expect(photo.headers['content-type']).toBe(type);
+    expect(photo.rawPayload.equals(picture)).toBe(true);
+    // Someone else's photo is untouched.
+    expect((await photoOf('V1003')).rawPayload.equals(PHOTO_OF_V1003)).toBe(true);
+  });
+
+  it('takes the form exactly as a browser builds it', async () => {
+    const data = new FormData();
+    data.append('', new Blob([JPEG], { type: 'image/jpeg' }), 'V1002.jpg');
+    const request = new Request('http://127.0.0.1/', { method: 'POST', body: data });
+    const body = {
+      payload: Buffer.from(await request.arrayBuffer()),
+      headers: { 'content-type': request.headers.get('content-type')! },
+    };
+    const res = await upload('PostUserImage', body, sessionCookie(app, 'V1002'));
+    expect(res.json()).toEqual({ Message: 'Profile Picture Uploaded Success' });
+  });
+
+  it('takes a part that leaves the empty field name out, as curl sends it', async () => {
+    const res = await upload(
+      'PostUserImage',
+      form([{ filename: 'V1002.jpg', data: JPEG }]),
+      sessionCookie(app, 'V1002'),
+    );
+    expect(res.statusCode).toBe(200);
+  });
+
+  const almostJpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 0x41)]);
+  it.each([
+    ["another employee's code", [{ name: '', filename: 'V1003.jpg', data: JPEG }], 403],
+    ['a code in other letter case', [{ name: '', filename: 'v1002.jpg', data: JPEG }], 403],
+    ['a name that is no code', [{ name: '', filename: '../V1002.jpg', data: JPEG }], 400],
+    ["a camera's own name", [{ name: '', filename: 'IMG_0001.jpg', data: JPEG }], 400],
+    ['a named field', [{ name: 'file', filename: 'V1002.jpg', data: JPEG }], 400],
+    ['a field without a file', [{ name: '', data: JPEG }], 400],
+    [
+      'two pictures',
+      [
+        { name: '', filename: 'V1002.jpg', data: JPEG },
+        { name: '', filename: 'V1002.jpg', data: JPEG },
+      ],
+      400,
+    ],
+    [
+      'text under a .jpg name',
+      [{ name: '', filename: 'V1002.jpg', data: Buffer.from('<script>alert(1)</script>') }],
+      415,
+    ],
+    ['only the first bytes of a JPEG', [{ name: '', filename: 'V1002.jpg', data: almostJpeg }], 415],
+    ['a cut-off PNG', [{ name: '', filename: 'V1002.jpg', data: PNG.subarray(0, PNG.length - 12) }], 415],
+    ['an empty file', [{ name: '', filename: 'V1002.jpg', data: Buffer.alloc(0) }], 415],
+  ] as [string, Part[], number][])('refuses %s and keeps the old photo', async (_case, parts, status) => {
+    const before = (await photoOf('V1002')).rawPayload;
+    const res = await upload('PostUserImage', form(parts), sessionCookie(app, 'V1002'));
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ Message: expect.any(String) });
+    expect(res.json().Message).not.toContain('Success');
+    expect((await photoOf('V1002')).rawPayload.equals(before)).toBe(true);
+    expect((await photoOf('V1003')).rawPayload.equals(PHOTO_OF_V1003)).toBe(true);
+  });
+
+  it('takes a picture of exactly 10 MB and refuses one byte more with 413', async () => {
+    // Bytes after the end of the picture are allowed, as some cameras write them.
+    const padded = (size: number) => Buffer.concat([JPEG, Buffer.alloc(size - JPEG.length)]);
+    const cookie = sessionCookie(app, 'V1002');
+    const ok = await upload(
+      'PostUserImage',
+      form([{ name: '', filename: 'V1002.jpg', data: padded(MAX_PICTURE_BYTES) }]),
+      cookie,
+    );
+    expect(ok.statusCode).toBe(200);
+    const big = await upload(
+      'PostUserImage',
+      form([{ name: '', filename: 'V1002.jpg', data: padded(MAX_PICTURE_BYTES + 1) }]),
+      cookie,
+    );
+    expect(big.statusCode).toBe(413);
+    const huge = await upload(
+      'PostUserImage',
+      form([{ name: '', filename: 'V1002.jpg', data: padded(MAX_PICTURE_BYTES * 2) }]),
+      cookie,
+    );
+    expect(huge.statusCode).toBe(413);
+  });
+
+  it.each([
+    ['no session', undefined, 401],
+    ["a Resigned employee's session", 'V1004', 403],
+  ])('refuses %s with %i', async (_case, code, status) => {
+    const body = form([{ name: '', filename: `${code ?? 'V1002'}.jpg`, data: JPEG }]);
+    const res = await upload('PostUserImage', body, code && sessionCookie(app, code));
+    expect(res.statusCode).toBe(status);
+  });
+
+  it.each([
+    ['the service itself', (port: number) => `http://127.0.0.1:${port}`, 200],
+    ["the service's https pages", (port: number) => `https://127.0.0.1:${port}`, 200],
+    ['another port of the host', (port: number) => `http://127.0.0.1:${port + 1}`, 403],
+    ['a listed app origin', () => 'http://localhost', 200],
+    ['a foreign page', () => 'https://elsewhere.example', 403],
+    ['a sandboxed page', () => 'null', 403],
+  ])('takes a form sent from %s only as allowed', async (_case, origin, status) => {
+    await app.close();
+    app = await startServer({ appOrigins: ['http://localhost'] });
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const port = Number(new URL(address).port);
+    const { payload, headers } = form([{ name: '', filename: 'V1002.jpg', data: JPEG }]);
+    const res = await fetch(`${address}/Velmoramobileapp/Api/Upload/PostUserImage`, {
+      method: 'POST',
+      body: payload,
+      headers: { ...headers, cookie: sessionCookie(app, 'V1002'), origin: origin(port) },
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it.each([
+    ['JSON', { payload: Buffer.from('{"Code":"V1002"}'), headers: { 'content-type': 'application/json' } }],
+    [
+      'a form without its boundary',
+      { payload: form([]).payload, headers: { 'content-type': 'multipart/form-data' } },
+    ],
+  ])('refuses %s with 400', async (_case, body) => {
+    expect((await upload('PostUserImage', body, sessionCookie(app, 'V1002'))).statusCode).toBe(400);
+  });
+});
+
+describe('selfies', () => {
+  const selfie = (code: string) =>
+    upload(
+      'PostUserImageSelfi',
+      form([{ name: '', filename: `${code}.jpg`, data: PNG }]),
+      sessionCookie(app, code),
+    );
+  const selfiesOf = (code: string) =>
+    app.services.db
+      .prepare(
+        'SELECT InSelfi, OutSelfi FROM AttendancePunch p JOIN Employee e USING (EmployeeID) WHERE e.Code = ? AND PunchDate = ?',
+      )
+      .get(code, '2025-03-14') as { InSelfi: string; OutSelfi: string | null };
+
+  it.each([
+    ['the check-in of a day still open', 'V1002', 'InSelfi', 'V1002-20250314-in.jpg'],
+    ['the check-out of a finished day', 'V1003', 'OutSelfi', 'V1003-20250314-out.jpg'],
+  ])('go with %s and show at the two-slash path', async (_case, code, column, file) => {
+    expect((await selfie(code)).json()).toEqual({ Message: 'Selfie Uploaded Success' });
+    expect(selfiesOf(code)[column as 'InSelfi']).toBe(file);
+    const shown = await fetchFile(`//Velmoramobileapp/SelfiUpload/${file}`, sessionCookie(app, code));
+    expect(shown.statusCode).toBe(200);
+    expect(shown.headers['content-type']).toBe('image/png');
+    expect(shown.rawPayload.equals(PNG)).toBe(true);
+  });
+
+  it('are refused before the day has a check-in', async () => {
+    const res = await selfie('V1001');
+    expect(res.statusCode).toBe(409);
+    expect(res.json().Message).not.toContain('Success');
+  });
+
+  it.each([
+    ['the owner', 'V1002', 200],
+    ["the owner's supervisor", 'V1001', 200],
+    ['a colleague', 'V1003', 403],
+    ['another supervisor', 'V1005', 403],
+  ])('of the demo are shown to %s', async (_case, viewer, status) => {
+    const res = await fetchFile('//Velmoramobileapp/SelfiUpload/V1002-in.jpg', sessionCookie(app, viewer));
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(pictureKind(res.rawPayload)).toBe('jpeg');
+  });
+
+  it.each([
+    ['without a session', '//Velmoramobileapp/SelfiUpload/V1002-in.jpg', false, 401],
+    ['with one slash', '/Velmoramobileapp/SelfiUpload/V1002-in.jpg', true, 200],
+    ['for an empty name', '//Velmoramobileapp/SelfiUpload/', true, 404],
+    ['for a name no punch holds', '//Velmoramobileapp/SelfiUpload/V1002.jpg', true, 404],
+    [
+      'for a path that climbs out',
+      '//Velmoramobileapp/SelfiUpload/..%2F..%2Fvelmora%2FCommon%2FEmployeePhoto%2FV1002.jpg',
+      true,
+      404,
+    ],
+  ])('answer a request %s with %i', async (_case, url, withSession, status) => {
+    const res = await fetchFile(url, withSession ? sessionCookie(app, 'V1002') : undefined);
+    expect(res.statusCode).toBe(status);
+  });
+});
+
+describe('the form reader', () => {
+  it.each([
+    ['a quoted boundary', `multipart/form-data; boundary="${BOUNDARY}"`],
+    ['other parameters', `multipart/form-data; charset=utf-8; boundary=${BOUNDARY}`],
+  ])('reads a form with %s', (_case, type) => {
+    const parts = parseMultipart(form([{ name: '', filename: 'a "b".jpg', data: JPEG }]).payload, type);
+    expect(parts).toHaveLength(1);
+    expect(parts![0].data.equals(JPEG)).toBe(true);
+  });
+
+  it('reads the file name with its escaped quotes', () => {
+    const body = Buffer.from(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name=""; filename="a \\"b\\".jpg"\r\n\r\nxyz\r\n--${BOUNDARY}--\r\n`,
+    );
+    expect(parseMultipart(body, `multipart/form-data; boundary=${BOUNDARY}`)).toEqual([
+      { name: '', filename: 'a "b".jpg', data: Buffer.from('xyz') },
+    ]);
+  });
+
+  it.each([
+    ['no closing delimiter', `--${BOUNDARY}\r\nContent-Disposition: form-data; name=""\r\n\r\nxyz`],
+    ['no headers', `--${BOUNDARY}\r\nxyz\r\n--${BOUNDARY}--`],
+    ['another boundary', `--other\r\nContent-Disposition: form-data; name=""\r\n\r\nxyz\r\n--other--`],
+    [
+      'a part that is not form data',
+      `--${BOUNDARY}\r\nContent-Disposition: attachment; name=""\r\n\r\nxyz\r\n--${BOUNDARY}--`,
+    ],
+  ])('gives up on %s', (_case, text) => {
+    expect(parseMultipart(Buffer.from(text), `multipart/form-data; boundary=${BOUNDARY}`)).toBeNull();
+  });
+});

@@ -1,0 +1,105 @@
+import { Component, forwardRef, input, model, output, signal } from '@angular/core';
+import { NG_VALUE_ACCESSOR, type ControlValueAccessor } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+
+/** A password input with its label and the eye button that shows or hides what was typed. */
+@Component({
+  selector: 'app-password-input',
+  template: `
+    <ion-input
+      class="field"
+      [fill]="fill()"
+      [labelPlacement]="labelPlacement()"
+      [label]="label()"
+      [placeholder]="placeholder()"
+      [autocomplete]="autocomplete()"
+      [type]="masked() ? 'password' : 'text'"
+      [value]="value() ?? ''"
+      [disabled]="disabled()"
+      (ionInput)="typed($any($event.target).value ?? '')"
+      (ionBlur)="touched()"
+    >
+      <ion-button
+        slot="end"
+        fill="clear"
+        class="eye"
+        [attr.aria-label]="masked() ? showLabel() : hideLabel()"
+        (click)="reveal.emit()"
+      >
+        <ion-icon
+          slot="icon-only"
+          aria-hidden="true"
+          [name]="masked() ? 'eye-outline' : 'eye-off-outline'"
+        ></ion-icon>
+      </ion-button>
+    </ion-input>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    /* The input sets its own defaults, so the page's look reaches it through these. */
+    ion-input {
+      --background: var(--password-background, transparent);
+      --border-radius: var(--password-border-radius, 4px);
+    }
+    .eye {
+      --padding-start: 4px;
+      --padding-end: 4px;
+      margin: 0;
+      --color: var(--ion-color-medium);
+    }
+  `,
+  imports: [IonInput, IonButton, IonIcon],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PasswordInputComponent), multi: true },
+  ],
+})
+export class PasswordInputComponent implements ControlValueAccessor {
+  readonly label = input.required<string>();
+  readonly placeholder = input('');
+  readonly fill = input<'outline' | 'solid'>('outline');
+  readonly labelPlacement = input<'floating' | 'stacked'>('floating');
+  readonly autocomplete = input<'current-password' | 'new-password' | 'off'>('current-password');
+  /** The page decides, so several fields can show or hide together. */
+  readonly masked = input(true);
+  readonly showLabel = input('Show password');
+  readonly hideLabel = input('Hide password');
+  /** Undefined until typed into, for pages that leave untouched fields out of a request. */
+  readonly value = model<string | undefined>(undefined);
+  readonly reveal = output<void>();
+
+  protected readonly disabled = signal(false);
+  private onChange: (value: string) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+  }
+
+  typed(text: string): void {
+    this.value.set(text);
+    this.onChange(text);
+  }
+
+  touched(): void {
+    this.onTouched();
+  }
+
+  writeValue(value: string | null | undefined): void {
+    this.value.set(value ?? '');
+  }
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+  setDisabledState(disabled: boolean): void {
+    this.disabled.set(disabled);
+  }
+}

@@ -1,0 +1,226 @@
+import { Injectable, inject, signal } from '@angular/core';
+import type { Subscription } from 'rxjs';
+import { AppControl } from '../../platform/app-control';
+import { DeviceLocation, type FixOptions } from '../../platform/location';
+import { SystemAlert } from '../../platform/system-alert';
+import { AlertService } from '../../services/alert.service';
+import { busy } from '../../services/busy';
+import { ConfigService } from '../../services/config.service';
+import { EmployeeStore } from '../../services/employee.store';
+import { ADDRESS_FIX, GpsService } from '../../services/gps.service';
+import { LoaderService } from '../../services/loader.service';
+import type { EmployeeDetails } from '../../services/models';
+import { ToastService } from '../../services/toast.service';
+import {
+  AttendanceApi,
+  AttendanceviewApi,
+  CheckTodayAttendanceApi,
+  type HistoryBody,
+  type HistoryRow,
+  type PunchBody,
+} from './attendance.api';
+import { dateText } from './dates';
+import {
+  buttonsAfterPunch,
+  buttonsForToday,
+  dayAlreadyComplete,
+  punchBody,
+  successMessage,
+  type Buttons,
+  type PunchType,
+} from './punch-rules';
+
+/** Pause before asking again for a position that could not be had. */
+export const POSITION_RETRY_MS = 5000;
+
+export const GPS_OFF = 'Turn on GPS to mark the attendance';
+
+const isRow = (row: unknown): row is HistoryRow => !!row && typeof row === 'object' && !Array.isArray(row);
+
+/**
+ * The punch flow and the history list that the two attendance pages share: each page provides its
+ * own instance, so the state lives as long as the page.
+ */
+@Injectable()
+export class AttendanceFlow {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly alertFn = inject(AlertService);
+  private readonly gps = inject(GpsService);
+  private readonly location = inject(DeviceLocation);
+  private readonly app = inject(AppControl);
+  private readonly systemAlert = inject(SystemAlert);
+  private readonly employee = inject(EmployeeStore);
+
+  lsEmpDetails: EmployeeDetails | null = null;
+  readonly isCheckIn = signal(false);
+  readonly isCheckOut = signal(true);
+  readonly attendanceJson = signal<HistoryRow[]>([]);
+  readonly addressFromGps = signal<string | undefined>(undefined);
+  /** Undefined until a filter is chosen; null once the choice is cleared. */
+  readonly ngFilterType = signal<string | null | undefined>(undefined);
+  /** Told about every list the service gave. */
+  onHistory: (rows: HistoryRow[]) => void = () => undefined;
+
+  private historyLoad?: Subscription;
+  private retryTimer?: ReturnType<typeof setTimeout>;
+  private shown = false;
+
+  readEmployee(): void {
+    this.lsEmpDetails = this.employee.record();
+  }
+
+  get code(): string | undefined {
+    return this.lsEmpDetails?.Code;
+  }
+
+  setButtons(buttons: Buttons | null): void {
+    if (!buttons) return;
+    this.isCheckIn.set(buttons.isCheckIn);
+    this.isCheckOut.set(buttons.isCheckOut);
+  }
+
+  /** On Android, a location service that is off is named before anything is marked; true when off. */
+  async gpsOff(): Promise<boolean> {
+    if (!this.app.isAndroid()) return false;
+    const on = await this.location.isLocationEnabled().catch(() => true);
+    if (!on) this.alertFn.msgAlertFn(GPS_OFF);
+    return !on;
+  }
+
+  checkTodayAttendance(code: string | undefined): void {
+    if (!code) return;
+    const body = { EmployeeCode: code, PunchDate: dateText(new Date(), 'yyyy-MM-dd') };
+    this.config.postData(CheckTodayAttendanceApi, body).subscribe({
+      next: (reply) => this.setButtons(buttonsForToday(reply)),
+      error: () => undefined,
+    });
+  }
+
+  /** The latest load decides the list: a reply to an earlier one is dropped. */
+  getAttendanceFn(code: string | undefined): void {
+    this.historyLoad?.unsubscribe();
+    this.attendanceJson.set([]);
+    if (!code) return;
+    const filter = this.ngFilterType();
+    const body: HistoryBody =
+      filter === undefined ? { EmployeeCode: code } : { EmployeeCode: code, FilterType: filter };
+    this.historyLoad = this.config
+      .postData(AttendanceviewApi, body)
+      .pipe(busy(this.loader, 'Please Wait ...'))
+      .subscribe({
+        next: (reply) => {
+          if (reply.result !== 'Success' && reply.result !== 'success') return;
+          if (!Array.isArray(reply.data)) return;
+          const rows = reply.data.filter(isRow);
+          this.attendanceJson.set(rows);
+          this.onHistory(rows);
+        },
+        error: () => undefined,
+      });
+  }
+
+  onChange(value: string | null): void {
+    this.ngFilterType.set(value);
+    this.getAttendanceFn(this.code);
+  }
+
+  doRefresh(event: Event): void {
+    this.getAttendanceFn(this.code);
+    setTimeout(() => void (event.target as HTMLIonRefresherElement | null)?.complete?.(), 2000);
+  }
+
+  async checkInOutAlertFn(type: PunchType, message: string): Promise<void> {
+    if (await this.gpsOff()) return;
+    this.alertFn.show({
+      header: 'Alert',
+      message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Okay', handler: () => this.confirmed(type) },
+      ],
+    });
+  }
+
+  private confirmed(type: PunchType): void {
+    if (dayAlreadyComplete(this.attendanceJson(), new Date())) {
+      this.toast.toastFn('You have already punch in today');
+      return;
+    }
+    this.sumbitCheckInOut(type);
+  }
+
+  sumbitCheckInOut(type: PunchType): void {
+    const code = this.code;
+    if (!code) return;
+    const release = this.loader.track('Attendance Processing...');
+    const now = new Date();
+    const body = punchBody(type, code, now, this.addressFromGps());
+    this.insertCheckInOut(body, successMessage(type, dateText(now, 'hh:mm a')), type);
+    release();
+  }
+
+  insertCheckInOut(body: PunchBody, message: string, type: PunchType): void {
+    this.config
+      .postData(AttendanceApi, body)
+      .pipe(busy(this.loader, 'Loading attendance ...'))
+      .subscribe({
+        next: (reply) => {
+          this.setButtons(buttonsAfterPunch(reply.result, type));
+          if (reply.result === 'Success' || reply.result === 'success') this.toast.toastFn(message);
+          else if (reply.result === 'NotSuccess') this.toast.toastFn('You already punched today');
+          this.getAttendanceFn(this.code);
+        },
+        error: () => undefined,
+      });
+  }
+
+  /**
+   * The position for the address. With `retry`, a failed reading is asked again after a pause, for as
+   * long as the page is shown; otherwise a failure is named in the system alert box.
+   */
+  getPosition(options: FixOptions, retry: boolean): void {
+    clearTimeout(this.retryTimer);
+    this.location.getCurrentPosition({ ...ADDRESS_FIX, ...options }).then(
+      (position) => this.getGeoencoder(position.lat, position.lng, !retry),
+      () => {
+        if (!retry) this.systemAlert.show('Can not retrieve Location');
+        else if (this.shown)
+          this.retryTimer = setTimeout(() => this.getPosition(options, retry), POSITION_RETRY_MS);
+      },
+    );
+  }
+
+  getGeoencoder(lat: number, lng: number, nameHandlingFailure = false): void {
+    this.gps.reverseGeocode({ lat, lng }).then(
+      (results) => {
+        try {
+          if (!results[0]) throw new Error('No address for this position');
+          this.addressFromGps.set(this.gps.generateAddress(results[0]));
+        } catch (error) {
+          const text = JSON.stringify(errorText(error));
+          this.systemAlert.show(
+            (nameHandlingFailure ? 'Error getting location - ' : 'Error getting location') + text,
+          );
+        }
+      },
+      (error: unknown) => this.systemAlert.show('Error getting location' + JSON.stringify(errorText(error))),
+    );
+  }
+
+  entered(): void {
+    this.shown = true;
+  }
+
+  /** Leaving the page ends the position retries; the next show starts afresh. */
+  left(): void {
+    this.shown = false;
+    clearTimeout(this.retryTimer);
+  }
+}
+
+/** Errors carry their text in a member JSON leaves out. */
+function errorText(error: unknown): unknown {
+  return error instanceof Error ? { message: error.message } : error;
+}

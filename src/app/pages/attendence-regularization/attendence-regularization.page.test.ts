@@ -1,0 +1,192 @@
+import { TestBed } from '@angular/core/testing';
+import { PLAIN_FAILURE } from '../../services/config.service';
+import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { AttendenceRegularizationPage } from './attendence-regularization.page';
+import { TimeFieldComponent } from './time-field.component';
+
+const ROW = {
+  EmployeeCode: 'V1002',
+  PunchDate: '2021-03-01T00:00:00',
+  InTime: '2021-03-01T09:40:00',
+  OutTime: null,
+  AttType: 'Present',
+};
+const NOON_ALERT = {
+  header: 'Alert',
+  message: 'Out-Time should be greater than In-Time ',
+  buttons: [{ text: 'Cancel', role: 'cancel' }, 'Ok'],
+};
+
+describe('AttendenceRegularizationPage', () => {
+  let kit: Kit;
+  let page: AttendenceRegularizationPage;
+
+  const open = (state: unknown) => {
+    history.replaceState(state, '');
+    const fixture = TestBed.createComponent(AttendenceRegularizationPage);
+    fixture.detectChanges();
+    page = fixture.componentInstance;
+    return fixture.nativeElement as HTMLElement;
+  };
+  const fill = (
+    inTime = '2026-12-23T09:30:00',
+    outTime = '2026-12-23T18:15:00',
+    reason = 'Forgot to punch',
+  ) => {
+    page.ngIntime.set(inTime);
+    page.onChange(outTime);
+    page.ngReason.set(reason);
+  };
+
+  beforeEach(() => {
+    kit = setUpKit();
+    vi.spyOn(kit.router, 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  afterEach(() => {
+    kit.http.verify();
+    history.replaceState(null, '');
+  });
+
+  it('shows the day of the row and sends the times on that day, the day itself unchanged', () => {
+    const root = open({ data: ROW });
+    expect(page.punchDate).toBe('01 Mar 2021');
+    expect(root.querySelector('ion-input')!.getAttribute('placeholder')).toBe('Punch Date');
+    fill();
+    page.applyRegularaization();
+    const req = kit.http.expectOne(api('AttendanceRegularization'));
+    expect(JSON.stringify(req.request.body)).toBe(
+      '{"EmployeeCode":"V1002","Fromdate":"2021-03-01T00:00:00","InTime":"2021-03-01 09:30",' +
+        '"OutTime":"2021-03-01 18:15","Remarks":"Forgot to punch"}',
+    );
+    expect(kit.loader.events).toEqual([]);
+    req.flush({ result: 'Success', data: null });
+    expect(kit.toasts.shown).toEqual([
+      {
+        message: 'Applied Successfully, After Reviewed by superior it will reflect on attendance',
+        position: 'bottom',
+        header: undefined,
+        cssClass: 'toast-css',
+      },
+    ]);
+    expect(kit.router.navigateByUrl).toHaveBeenCalledWith('/dashboard');
+    expect([page.ngIntime(), page.ngOuttime(), page.ngReason()]).toEqual([null, null, '']);
+  });
+
+  it('sends an in time later than the out time as it is', () => {
+    open({ data: ROW });
+    fill('2026-12-23T20:00:00', '2026-12-23T18:00:00');
+    page.applyRegularaization();
+    const sent = kit.http.expectOne(api('AttendanceRegularization')).request.body;
+    expect([sent.InTime, sent.OutTime]).toEqual(['2021-03-01 20:00', '2021-03-01 18:00']);
+  });
+
+  it.each([
+    ['11:59 AM', '2026-12-23T11:59:00', true],
+    ['12:00 PM', '2026-12-23T12:00:00', false],
+  ])('an out time of %s breaks the noon rule: %s', (_, outTime, breaks) => {
+    open({ data: ROW });
+    fill('2026-12-23T09:00:00', outTime);
+    expect(page.disabled()).toBe(breaks);
+    expect(kit.alerts.shown).toEqual(breaks ? [NOON_ALERT] : []);
+    page.applyRegularaization();
+    if (breaks) kit.http.expectNone(api('AttendanceRegularization'));
+    else kit.http.expectOne(api('AttendanceRegularization'));
+    // A later out time after noon lifts the rule.
+    page.onChange('2026-12-23T13:00:00');
+    expect(page.disabled()).toBe(false);
+  });
+
+  it.each([
+    ['nothing', null, null, ''],
+    ['no reason', '2026-12-23T09:00:00', '2026-12-23T18:00:00', ''],
+    ['a reason of spaces', '2026-12-23T09:00:00', '2026-12-23T18:00:00', '  '],
+    ['no in time', null, '2026-12-23T18:00:00', 'Late bus'],
+  ])('has no Apply button with %s', (_, inTime, outTime, reason) => {
+    const root = open({ data: ROW });
+    page.ngIntime.set(inTime);
+    page.ngOuttime.set(outTime);
+    page.ngReason.set(reason);
+    TestBed.tick();
+    expect(page.isAnyInputEmpty()).toBe(true);
+    expect(root.querySelector('.apply')).toBeNull();
+  });
+
+  it('sends one request per tap until the reply comes', () => {
+    open({ data: ROW });
+    fill();
+    page.applyRegularaization();
+    page.applyRegularaization();
+    const req = kit.http.expectOne(api('AttendanceRegularization'));
+    req.flush({ result: 'NotSuccess', data: null });
+    fill();
+    page.applyRegularaization();
+    kit.http.expectOne(api('AttendanceRegularization'));
+  });
+
+  // Only `result` is read: a "Success" whatever its data counts as applied.
+  const applied = (name: string) => /^(data|rows) /.test(name);
+
+  it.each(BAD_REPLIES)('AttendanceRegularization: $name', ({ answer, failure, name }) => {
+    open({ data: ROW });
+    fill();
+    page.applyRegularaization();
+    answer(kit.http.expectOne(api('AttendanceRegularization')));
+    const expected = applied(name)
+      ? 'Applied Successfully, After Reviewed by superior it will reflect on attendance'
+      : !failure
+        ? 'Something Went Wrong'
+        : name === 'an error status with a Message'
+          ? 'The service is down for maintenance'
+          : PLAIN_FAILURE;
+    expect(kit.toasts.messages()).toEqual([expected]);
+    // A verdict clears the inputs; a failure keeps them to try again.
+    expect(page.ngReason()).toBe(failure ? 'Forgot to punch' : '');
+    expect(vi.mocked(kit.router.navigateByUrl).mock.calls).toEqual(applied(name) ? [['/dashboard']] : []);
+    expect(page.sending()).toBe(false);
+  });
+
+  it('opened without a row, offers the attendance page instead of a form', () => {
+    const root = open(null);
+    expect(page.data).toBeNull();
+    expect(root.querySelector('app-time-field')).toBeNull();
+    page.applyRegularaization();
+    kit.http.expectNone(api('AttendanceRegularization'));
+    root.querySelector<HTMLElement>('.no-day + ion-button')!.click();
+    expect(kit.router.navigateByUrl).toHaveBeenCalledWith('/attendance');
+  });
+});
+
+describe('TimeFieldComponent', () => {
+  it.each([
+    ['2026-12-23T09:30:00', '2026-12-23T09:30:00'],
+    ['18:15', '2026-12-23T18:15'],
+    [['2026-12-23T07:05:00'], '2026-12-23T07:05:00'],
+    [null, undefined],
+  ])('hands on %j as %s', (picked, emitted) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
+    TestBed.configureTestingModule({});
+    const fixture = TestBed.createComponent(TimeFieldComponent);
+    fixture.componentRef.setInput('label', 'In Time ');
+    fixture.componentRef.setInput('placeholder', 'Select In-Time');
+    const seen: string[] = [];
+    fixture.componentInstance.changed.subscribe((v) => seen.push(v));
+    fixture.componentInstance.picked(picked);
+    expect(seen).toEqual(emitted ? [emitted] : []);
+    vi.useRealTimers();
+  });
+
+  it('shows the placeholder, then the time as h:mm A', () => {
+    TestBed.configureTestingModule({});
+    const fixture = TestBed.createComponent(TimeFieldComponent);
+    fixture.componentRef.setInput('label', 'Out-Time ');
+    fixture.componentRef.setInput('placeholder', 'Select Out-Time');
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    expect(button.textContent!.trim()).toBe('Select Out-Time');
+    fixture.componentRef.setInput('value', '2026-12-23T18:05:00');
+    fixture.detectChanges();
+    expect(button.textContent!.trim()).toBe('6:05 PM');
+  });
+});

@@ -1,0 +1,26 @@
+import { breaksNoonRule, dayWithTime } from './regularization-rules';
+
+describe('dayWithTime', () => {
+  it.each([
+    ['2021-03-01T00:00:00', '2026-12-23T09:30:00', '2021-03-01 09:30'],
+    ['2021-03-01T00:00:00', '2026-12-23T18:15:00', '2021-03-01 18:15'],
+    ['2021-03-01', '2026-12-23T00:05:00', '2021-03-01 00:05'],
+    // A day late in the evening stays on its own calendar day.
+    ['2021-03-01T23:30:00', '2026-12-23T12:00:00', '2021-03-01 12:00'],
+  ])('day %s with %s', (day, time, text) => {
+    expect(dayWithTime(day, time)).toBe(text);
+  });
+});
+
+describe('breaksNoonRule', () => {
+  it.each([
+    ['2026-12-23T11:59:00', true],
+    ['2026-12-23T00:00:00', true],
+    ['2026-12-23T12:00:00', false],
+    ['2026-12-23T23:59:00', false],
+    ['', false],
+    [null, false],
+  ])('out time %s', (time, breaks) => {
+    expect(breaksNoonRule(time)).toBe(breaks);
+  });
+});

@@ -1,0 +1,91 @@
+import { Component, Input, ViewEncapsulation, inject, type OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { hosts } from '../../settings/urls';
+
+const SELFIE_PATH = '//Velmoramobileapp/SelfiUpload/';
+
+/**
+ * Where a stored selfie is served. The path starts with two slashes, so it is always put after an
+ * origin: on its own it would name another host.
+ */
+export function selfieUrl(fileName: unknown): string {
+  const origin = hosts.secureOrigin || globalThis.location?.origin || '';
+  const name = typeof fileName === 'string' ? encodeURIComponent(fileName) : '';
+  return origin + SELFIE_PATH + name;
+}
+
+/** One selfie the service holds, in a popup that only its close button closes. */
+@Component({
+  selector: 'app-selfie-modal',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ mode }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Close" (click)="close()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="selfie-frame">
+        @if (!failed) {
+          <img class="selfie" [src]="src" [alt]="mode" (error)="failed = true" />
+        }
+      </div>
+    </ion-content>
+  `,
+  // The popup's own size lives on the overlay, outside this component.
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    ion-modal.popup-modal {
+      --width: 90%;
+      --max-width: 420px;
+      --height: 60%;
+      --border-radius: 14px;
+    }
+    app-selfie-modal .selfie-frame {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      min-height: 100%;
+    }
+    app-selfie-modal .selfie {
+      max-width: 100%;
+      max-height: 100%;
+      object-fit: contain;
+      border-radius: 8px;
+    }
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+})
+export class SelfieModalPage implements OnInit {
+  private readonly modalController = inject(ModalController);
+  @Input() mode = '';
+  @Input() url: string | null | undefined = null;
+  src = '';
+  /** A picture that cannot be loaded leaves the area empty rather than a broken image. */
+  failed = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.src = selfieUrl(this.url);
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+}
