@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
+/** Merges the many small chunks of the build into fewer files: a cold start fetches a few, not dozens. */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const marker = join(root, 'dist/app/demo-build.json');
 const inputs = ['src', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'];
 
@@ -26,6 +28,7 @@ export function ensureDemoBuild({ force = false } = {}) {
   const run = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', '--configuration', 'demo'], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, ...BUILD_ENV },
   });
   if (run.status !== 0) throw new Error('the demo build failed');
   writeFileSync(marker, JSON.stringify({ configuration: 'demo', builtAt: startedAt }));

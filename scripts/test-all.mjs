@@ -1,7 +1,7 @@
 // `npm test`: every suite in turn, then one line `N passed, N failed` over all of them.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { ensureDemoBuild } from './demo-build.mjs';
+import { BUILD_ENV, ensureDemoBuild } from './demo-build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const bin = (name) => join(root, 'node_modules/.bin', name);
@@ -11,7 +11,8 @@ const failures = [];
 function run(command, args) {
   return new Promise((resolve) => {
     let output = '';
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', CI: '1' } });
+    const env = { ...process.env, ...BUILD_ENV, FORCE_COLOR: '0', CI: '1' };
+    const child = spawn(command, args, { cwd: root, env });
     for (const stream of [child.stdout, child.stderr]) {
       stream.on('data', (chunk) => {
         output += chunk;
@@ -76,7 +77,11 @@ await check('production build within its budgets', bin('ng'), [
   'dist/measure',
   '--stats-json',
 ]);
-await check('login page weight', process.execPath, ['bench/login-weight.mjs', '--dist', 'dist/measure']);
+await check('first screen weight', process.execPath, [
+  'bench/first-screen-weight.mjs',
+  '--dist',
+  'dist/measure',
+]);
 try {
   ensureDemoBuild();
   await suite('browser journeys', bin('tsx'), ['e2e/run.ts'], journeyCounts);

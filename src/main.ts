@@ -1,10 +1,12 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { providePlatform } from './app/platform/provide-platform';
 import { sessionEndedInterceptor } from './app/services/session-ended.interceptor';
 import { AppComponent } from './app/shell/app.component';
+import { PreloadWhenSettled } from './app/shell/first-screen';
+import { provideOfflineCache } from './app/shell/offline-cache';
 import { provideIonic } from './app/shell/provide-ionic';
 import { routes } from './app/shell/routes';
 
@@ -13,8 +15,9 @@ bootstrapApplication(AppComponent, {
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Pages load after the first one is shown, so they still open when the connection drops later.
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(PreloadWhenSettled)),
     provideHttpClient(withFetch(), withInterceptors([sessionEndedInterceptor])),
     ...providePlatform(),
+    provideOfflineCache(),
   ],
 }).catch(() => undefined);

@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import { Readable } from 'node:stream';
+import { createGzip } from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Messages, sendMessage } from '../lib/replies';
 import { rawPath, resolveInside } from '../lib/safe-path';
 import { sendFile } from '../lib/send-file';
@@ -21,6 +23,10 @@ const NOT_BUILT =
 export function appHostPlugin(app: FastifyInstance, { appDir, reserved }: AppHostOptions): void {
   const root = resolve(appDir);
   const index = join(root, 'index.html');
+  const appFiles = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request, reply, payload) =>
+    appFiles.has(request) ? compressed(request, reply, payload) : payload,
+  );
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = rawPath(request.url);
@@ -35,6 +41,7 @@ export function appHostPlugin(app: FastifyInstance, { appDir, reserved }: AppHos
     }
     const file = resolveInside(root, path);
     if (!file) return sendMessage(reply, 404, Messages.notFound);
+    appFiles.add(request);
     if (file !== root && (await sendFile(reply, root, file, { cacheControl: cacheFor(file) }))) return reply;
     if (extname(path) === '' && (await sendFile(reply, root, index, { cacheControl: 'no-cache' })))
       return reply;
@@ -42,7 +49,21 @@ export function appHostPlugin(app: FastifyInstance, { appDir, reserved }: AppHos
   });
 }
 
-// The build names its bundles by content hash; index.html must always be fetched fresh.
+// The build names its bundles by content hash (merged chunks in mixed case); index.html must
+// always be fetched fresh.
 function cacheFor(file: string): string {
-  return /-[A-Z0-9]{8,}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+// The build's text files go gzip-compressed to a browser that takes it: a slow line waits for every byte.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+
+function compressed(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  if (!(payload instanceof Readable) || reply.statusCode !== 200) return payload;
+  if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+  reply.header('Vary', 'Accept-Encoding');
+  if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return payload;
+  reply.removeHeader('content-length');
+  reply.header('Content-Encoding', 'gzip');
+  return payload.pipe(createGzip());
 }

@@ -35,7 +35,8 @@ function envelope<T>(body: unknown): ResponseEnvelope<T> {
   return body as ResponseEnvelope<T>;
 }
 
-const inrFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
+// Made on first use: loading the locale's number data costs the start-up tens of milliseconds.
+let inrFormat: Intl.NumberFormat | undefined;
 
 /** The one gateway to the HR service, and the small utilities pages use beside their requests. */
 @Injectable({ providedIn: 'root' })
@@ -97,6 +98,7 @@ export class ConfigService {
   }
 
   INRCurrency(amount: unknown): string {
+    inrFormat ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
     const text = inrFormat.format(Number(amount));
     // A tiny negative amount rounds to zero, which shows without a sign.
     return text === '-0' ? '0' : text;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -9,8 +9,10 @@ import { SystemUi } from '../platform/system-ui';
 import { ConfigService } from '../services/config.service';
 import { GpsService } from '../services/gps.service';
 import { ConnectionStatus, NetworkService, NO_INTERNET } from '../services/network.service';
+import { StorageService, StoreKeys } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';
 import { environment } from '../settings/version';
+import { FirstScreen } from './first-screen';
 import { CheckVersionApi } from './shell.api';
 import { ShellService } from './shell.service';
 import { SideMenuComponent } from './side-menu.component';
@@ -34,8 +36,20 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly shell = inject(ShellService);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly exited = this.appControl.exited;
+  // The menu's code waits for the first screen, unless that screen has the menu on. Logged in, the
+  // first screen is the dashboard, so the menu loads alongside it.
+  private readonly loggedIn = [StoreKeys.intro, StoreKeys.token].every((key) =>
+    inject(StorageService).isPresent(key),
+  );
+  readonly menuWanted = computed(
+    () =>
+      this.loggedIn ||
+      this.firstScreen.settled() ||
+      (this.firstScreen.navigated() && this.shell.menuEnabled()),
+  );
 
   constructor() {
     this.initializeApp();

@@ -30,9 +30,11 @@ describe('SwiperDirective', () => {
       swiper?: Swiper | null;
     };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
+    // The carousel's code arrives a moment after the first render.
+    await vi.waitFor(() => expect(element().swiper).toBeTruthy());
   });
 
   it('starts a carousel over the element with the given options once rendered', () => {

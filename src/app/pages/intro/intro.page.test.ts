@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { IntroPage } from './intro.page';
+import { FirstScreen } from '../../shell/first-screen';
 import { ShellService } from '../../shell/shell.service';
 import { setUpKit, type Kit } from '../../testing/kit';
 
@@ -18,12 +19,17 @@ describe('IntroPage', () => {
   });
 
   it("shows three pictures, SKIP on the first two and Let's Start on the last, with the menu off", () => {
-    expect(slides().map((s) => s.style.backgroundImage)).toEqual([
+    const pictures = () => slides().map((s) => s.style.backgroundImage);
+    // The pictures off screen wait until the first screen has settled.
+    expect(pictures()).toEqual(['url("assets/imgs/screen2.png")', '', '']);
+    TestBed.inject(FirstScreen).settled.set(true);
+    fixture.detectChanges();
+    expect(pictures()).toEqual([
       'url("assets/imgs/screen2.png")',
       'url("assets/imgs/screen3.png")',
       'url("assets/imgs/screen4.png")',
     ]);
-    expect(slides().map((s) => s.querySelector('ion-button')!.textContent!.trim())).toEqual([
+    expect(slides().map((s) => s.querySelector('button')!.textContent!.trim())).toEqual([
       'SKIP',
       'SKIP',
       "Let's Start",
@@ -33,7 +39,7 @@ describe('IntroPage', () => {
 
   it.each([0, 1, 2])('button of slide %i stores the intro flag and opens the login', (index) => {
     expect(kit.fakes.store.get('intro')).toBeNull();
-    slides()[index].querySelector('ion-button')!.click();
+    slides()[index].querySelector('button')!.click();
     expect(kit.fakes.store.get('intro')).toBe('true');
     expect(kit.router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/login');
   });

@@ -1,23 +1,24 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import type { SwiperOptions } from 'swiper/types';
 import { SwiperDirective } from '../../components/swiper/swiper.directive';
 import { StorageService, StoreKeys } from '../../services/storage.service';
+import { FirstScreen } from '../../shell/first-screen';
 import { ShellService } from '../../shell/shell.service';
 
 @Component({
   selector: 'app-intro',
   templateUrl: './intro.page.html',
   styleUrl: './intro.page.scss',
-  imports: [IonContent, IonButton, SwiperDirective],
+  imports: [SwiperDirective],
 })
 export class IntroPage {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
 
   readonly slides = ['assets/imgs/screen2.png', 'assets/imgs/screen3.png', 'assets/imgs/screen4.png'];
+  // Only the first picture is on screen at start; the others load once the first screen has settled.
+  readonly laterPictures = inject(FirstScreen).settled;
   // Each slide turns about its vertical axis as it is swiped, half a turn per slide, shaded at its edges.
   readonly slideOpts: SwiperOptions = {
     effect: 'flip',

@@ -1,0 +1,65 @@
+import { Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { NavigationEnd, NavigationError, Router, type PreloadingStrategy, type Route } from '@angular/router';
+import { first, from, switchMap, type Observable } from 'rxjs';
+import { startBackgroundLoads } from '../services/lazy-controller';
+
+/** Calls back once the main thread has nothing to do, or after `timeout` ms at the latest. */
+function whenIdle(callback: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout });
+  else setTimeout(callback, 200);
+}
+
+type IonicElement = Element & { componentOnReady(): Promise<unknown> };
+
+/** Resolves once the page's Ionic components have drawn themselves, or after 3 s at the latest. */
+function pageDrawn(): Promise<unknown> {
+  const parts = Array.from(document.querySelectorAll('ion-router-outlet *')).filter(
+    (el): el is IonicElement => typeof (el as Partial<IonicElement>).componentOnReady === 'function',
+  );
+  return Promise.race([
+    Promise.all(parts.map((el) => el.componentOnReady())),
+    new Promise((resolve) => setTimeout(resolve, 3000)),
+  ]);
+}
+
+/**
+ * The moment the first page has been drawn and the main thread has gone idle. What the first screen
+ * does not need (other pages, the side menu, the offline cache) waits for it, so as not to compete.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  /** The first navigation has ended: its page exists and has said whether the menu is on. */
+  readonly navigated = signal(false);
+  readonly settled = signal(false);
+  readonly whenSettled: Promise<void>;
+
+  constructor() {
+    const router = inject(Router);
+    const injector = inject(Injector);
+    this.whenSettled = new Promise((resolve) => {
+      router.events
+        .pipe(first((event) => event instanceof NavigationEnd || event instanceof NavigationError))
+        .subscribe(() => {
+          this.navigated.set(true);
+          // Ionic draws its components a frame or more after Angular has created them.
+          afterNextRender(() => void pageDrawn().then(() => requestAnimationFrame(() => whenIdle(resolve))), {
+            injector,
+          });
+        });
+    });
+    void this.whenSettled.then(() => {
+      this.settled.set(true);
+      startBackgroundLoads();
+    });
+  }
+}
+
+/** Loads every page in the background, once the first screen has settled, so pages open offline later. */
+@Injectable({ providedIn: 'root' })
+export class PreloadWhenSettled implements PreloadingStrategy {
+  private readonly firstScreen = inject(FirstScreen);
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return from(this.firstScreen.whenSettled).pipe(switchMap(load));
+  }
+}
