@@ -16,6 +16,11 @@ export interface Journey {
   name: string;
   /** Console errors this journey causes on purpose, such as failed requests while offline. */
   expectedConsole?: RegExp[];
+  /**
+   * Lets the app's service worker run. Off otherwise: requests a worker makes are out of sight of the
+   * journeys' request checks, including the one that keeps everything on this machine.
+   */
+  serviceWorker?: boolean;
   run(t: Trip): Promise<void>;
 }
 
@@ -33,8 +38,13 @@ function chromiumPath(): string {
   return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 }
 
-async function phoneContext(browser: Browser, geolocation = true): Promise<BrowserContext> {
+async function phoneContext(
+  browser: Browser,
+  geolocation: boolean,
+  serviceWorker: boolean,
+): Promise<BrowserContext> {
   return browser.newContext({
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -122,7 +132,7 @@ async function runGroup(browser: Browser, group: JourneyGroup): Promise<Counts> 
         });
       };
       const freshPage = async (options: { geolocation?: boolean } = {}) => {
-        const context = await phoneContext(browser, options.geolocation ?? true);
+        const context = await phoneContext(browser, options.geolocation ?? true, !!journey.serviceWorker);
         contexts.push(context);
         const page = await context.newPage();
         page.setDefaultTimeout(10000);

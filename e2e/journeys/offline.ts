@@ -49,6 +49,7 @@ const OFFLINE_FAILURES = [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/
 export const journeys: Journey[] = [
   {
     name: 'offline after start: the app reopens, pages open and the closed screen keeps its icon',
+    serviceWorker: true,
     expectedConsole: OFFLINE_FAILURES,
     async run({ page, context, baseUrl, shot }) {
       const moduleErrors: string[] = [];

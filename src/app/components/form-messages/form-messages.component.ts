@@ -11,7 +11,7 @@ import type { FormMessages } from './form-messages';
   selector: 'app-form-messages',
   template: `
     @for (name of shownControls(); track name) {
-      @for (entry of messages()[name] ?? []; track entry.type) {
+      @for (entry of entriesOf(name); track entry.type) {
         @if (shows(name, entry)) {
           <div class="error-message" role="alert">
             <ion-icon name="warning-outline" aria-hidden="true"></ion-icon>
@@ -42,6 +42,11 @@ export class FormMessagesComponent {
 
   constructor() {
     addIcons({ warningOutline });
+  }
+
+  /** A control listed without messages of its own shows none. */
+  entriesOf(name: string): readonly ValidationEntry[] {
+    return (this.messages() as Partial<FormMessages>)[name] ?? [];
   }
 
   shows(name: string, entry: ValidationEntry): boolean {
