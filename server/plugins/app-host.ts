@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
-import { Readable } from 'node:stream';
+import { Readable, pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Messages, sendMessage } from '../lib/replies';
@@ -65,5 +65,8 @@ function compressed(request: FastifyRequest, reply: FastifyReply, payload: unkno
   if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return payload;
   reply.removeHeader('content-length');
   reply.header('Content-Encoding', 'gzip');
-  return payload.pipe(createGzip());
+  // pipeline, not pipe: a browser that goes away mid-file must close the file as well.
+  const gzip = createGzip();
+  pipeline(payload, gzip, () => undefined);
+  return gzip;
 }
