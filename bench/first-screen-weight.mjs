@@ -9,9 +9,9 @@ import { gzipSync } from 'node:zlib';
 /** The screens a cold start can open on, their page file and their limit in KB gzip. */
 const SCREENS = [
   { name: 'introduction', page: 'pages/intro/intro.page.ts', maxKb: 150 },
-  // The login page's own input and icon code comes on top of the shell (about 40 KB); it keeps the
-  // limit it had until the page itself gets lighter.
-  { name: 'login', page: 'pages/login/login.page.ts', maxKb: 200 },
+  // The login page's input, button and content code comes on top of the shell (about 27 KB; its
+  // icons load once it is drawn).
+  { name: 'login', page: 'pages/login/login.page.ts', maxKb: 175 },
 ];
 
 const distArg = process.argv.indexOf('--dist');

@@ -24,3 +24,8 @@ export function lazyController<T>(
   void background.then(() => get().catch(() => undefined));
   return get;
 }
+
+/** Resolves once the shell has let the background fetches begin. */
+export function afterFirstScreen(): Promise<void> {
+  return backgroundGate;
+}

@@ -1,6 +1,9 @@
+import { signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { FormMessagesComponent } from './form-messages.component';
+import { ICONS_READY } from '../../services/deferred-icons';
+import { defineIcons } from '../../services/icon-code';
 import { ValidationMessageService } from '../../services/validation-message.service';
 import { setUpKit } from '../../testing/kit';
 
@@ -18,7 +21,8 @@ describe('FormMessagesComponent', () => {
   };
 
   beforeEach(() => {
-    setUpKit();
+    defineIcons();
+    setUpKit({ providers: [{ provide: ICONS_READY, useValue: signal(true) }] });
     form = new FormGroup({
       mobileNo: new FormControl('', {
         nonNullable: true,

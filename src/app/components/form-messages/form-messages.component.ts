@@ -1,8 +1,6 @@
-import { Component, computed, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { warningOutline } from 'ionicons/icons';
+import { ICONS_READY } from '../../services/deferred-icons';
 import type { ValidationEntry } from '../../services/validation-message.service';
 import type { FormMessages } from './form-messages';
 
@@ -14,7 +12,7 @@ import type { FormMessages } from './form-messages';
       @for (entry of entriesOf(name); track entry.type) {
         @if (shows(name, entry)) {
           <div class="error-message" role="alert">
-            <ion-icon name="warning-outline" aria-hidden="true"></ion-icon>
+            <ion-icon [attr.name]="iconsReady() ? 'warning-outline' : null" aria-hidden="true"></ion-icon>
             <span>{{ entry.message }}</span>
           </div>
         }
@@ -31,18 +29,16 @@ import type { FormMessages } from './form-messages';
       margin: 4px 2px;
     }
   `,
-  imports: [IonIcon],
+  // ion-icon is defined once the first screen has settled.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FormMessagesComponent {
+  protected readonly iconsReady = inject(ICONS_READY);
   readonly form = input.required<FormGroup>();
   readonly messages = input.required<FormMessages>();
   /** Form order; by default the order the messages were declared in. */
   readonly controls = input<string[]>();
   readonly shownControls = computed(() => this.controls() ?? Object.keys(this.messages()));
-
-  constructor() {
-    addIcons({ warningOutline });
-  }
 
   /** A control listed without messages of its own shows none. */
   entriesOf(name: string): readonly ValidationEntry[] {

@@ -1,10 +1,17 @@
-import { Component, forwardRef, input, model, output, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  forwardRef,
+  inject,
+  input,
+  model,
+  output,
+  signal,
+} from '@angular/core';
 import { NG_VALUE_ACCESSOR, type ControlValueAccessor } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { ICONS_READY } from '../../services/deferred-icons';
 
 /** A password input with its label and the eye button that shows or hides what was typed. */
 @Component({
@@ -33,7 +40,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
         <ion-icon
           slot="icon-only"
           aria-hidden="true"
-          [name]="masked() ? 'eye-outline' : 'eye-off-outline'"
+          [attr.name]="iconsReady() ? (masked() ? 'eye-outline' : 'eye-off-outline') : null"
         ></ion-icon>
       </ion-button>
     </ion-input>
@@ -54,7 +61,9 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
       --color: var(--ion-color-medium);
     }
   `,
-  imports: [IonInput, IonButton, IonIcon],
+  imports: [IonInput, IonButton],
+  // ion-icon is defined once the first screen has settled.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PasswordInputComponent), multi: true },
   ],
@@ -73,13 +82,10 @@ export class PasswordInputComponent implements ControlValueAccessor {
   readonly value = model<string | undefined>(undefined);
   readonly reveal = output<void>();
 
+  protected readonly iconsReady = inject(ICONS_READY);
   protected readonly disabled = signal(false);
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
 
   typed(text: string): void {
     this.value.set(text);

@@ -1,11 +1,14 @@
+import { Injector } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { DashboardMenuComponent, type DashboardChoice } from './dashboard-menu.component';
-import { DashboardPage } from './dashboard.page';
+import type { DashboardOverlays } from './dashboard-overlays';
+import { DASHBOARD_OVERLAYS, DashboardPage } from './dashboard.page';
 import { GreetingPopupComponent } from './greeting-popup.component';
 import { buildGreetings } from './greetings';
 import { Pending } from '../../platform/testing/fakes';
+import { provideIonic } from '../../shell/provide-ionic';
 import { ShellService } from '../../shell/shell.service';
 import type { TestRequest } from '@angular/common/http/testing';
 import { api, setUpKit, type Kit } from '../../testing/kit';
@@ -79,15 +82,13 @@ describe('DashboardPage', () => {
     vi.setSystemTime(MAY_14);
     modals = new FakeModals();
     popovers = new FakePopovers();
-    TestBed.overrideComponent(DashboardPage, {
-      set: {
-        providers: [
-          { provide: ModalController, useValue: modals },
-          { provide: PopoverController, useValue: popovers },
-        ],
-      },
-    });
-    kit = setUpKit();
+    const overlays = {
+      modals,
+      popovers,
+      greetingPopup: GreetingPopupComponent,
+      menu: DashboardMenuComponent,
+    } as unknown as DashboardOverlays;
+    kit = setUpKit({ providers: [{ provide: DASHBOARD_OVERLAYS, useValue: async () => overlays }] });
     shell = TestBed.inject(ShellService);
     kit.stored('intro', 'true');
     kit.stored('token', 'true');
@@ -446,5 +447,15 @@ describe('DashboardPage', () => {
         ]);
       },
     );
+  });
+
+  it('fetches real controllers and the popup and menu components when the page asks for them', async () => {
+    TestBed.resetTestingModule();
+    setUpKit({ providers: [provideIonic()] });
+    const loaded = await TestBed.inject(DASHBOARD_OVERLAYS)(TestBed.inject(Injector));
+    expect(loaded.modals).toBeInstanceOf(ModalController);
+    expect(loaded.popovers).toBeInstanceOf(PopoverController);
+    expect(loaded.greetingPopup).toBe(GreetingPopupComponent);
+    expect(loaded.menu).toBe(DashboardMenuComponent);
   });
 });

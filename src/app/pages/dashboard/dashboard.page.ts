@@ -1,4 +1,4 @@
-import { Component, inject, signal, type OnInit } from '@angular/core';
+import { Component, InjectionToken, Injector, inject, signal, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,8 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, ellipsisVertical, notificationsCircleOutline } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
@@ -20,14 +18,15 @@ import { busy } from '../../services/busy';
 import { EmployeeStore } from '../../services/employee.store';
 import { SessionService } from '../../services/session.service';
 import { BannerList } from '../../services/banner-list';
+import { lazyController } from '../../services/lazy-controller';
 import { ConfigService } from '../../services/config.service';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails, type ProfileRecord } from '../../services/models';
 import { StorageService, StoreKeys, dayText } from '../../services/storage.service';
 import { environment } from '../../settings/version';
 import { ShellService } from '../../shell/shell.service';
-import { DashboardMenuComponent, type DashboardChoice } from './dashboard-menu.component';
-import { GreetingPopupComponent } from './greeting-popup.component';
+import type { DashboardChoice } from './dashboard-menu.component';
+import type { DashboardOverlays } from './dashboard-overlays';
 import { BirthdayNotificationApi, NotificationAllApi } from './dashboard.api';
 import { buildGreetings } from './greetings';
 
@@ -40,11 +39,19 @@ export const TILES = [
   { img: 'assets/outline/profile.png', route: 'myprofile', label: 'My Profile' },
 ] as const;
 
+/** Fetches the popup and menu code, kept out of the page's first download. */
+export const DASHBOARD_OVERLAYS = new InjectionToken<(injector: Injector) => Promise<DashboardOverlays>>(
+  'DASHBOARD_OVERLAYS',
+  {
+    providedIn: 'root',
+    factory: () => (injector) => import('./dashboard-overlays').then((m) => m.dashboardOverlays(injector)),
+  },
+);
+
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
-  providers: [ModalController, PopoverController],
   imports: [
     PageHeaderComponent,
     IonButton,
@@ -66,8 +73,10 @@ export class DashboardPage implements OnInit {
   private readonly router = inject(Router);
   private readonly employee = inject(EmployeeStore);
   private readonly session = inject(SessionService);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
+  private readonly loadOverlays = inject(DASHBOARD_OVERLAYS);
+  // Fetched once the first screen has settled, or at once if a popup or the menu comes first.
+  private readonly overlays = lazyController(() => this.loadOverlays(this.injector));
 
   readonly tiles = TILES;
   readonly count = signal(0);
@@ -129,17 +138,24 @@ export class DashboardPage implements OnInit {
       next: (reply) => {
         // A reply that comes after the page has gone must not put popups over another page.
         if (reply.result !== 'Success' || !reply.data || !this.shown) return;
-        for (const greeting of buildGreetings(reply.data)) {
-          void this.modals
-            .create({
-              component: GreetingPopupComponent,
-              componentProps: { greeting },
-              cssClass: greeting.cssClass,
-              backdropDismiss: false,
-              htmlAttributes: { 'aria-label': greeting.title },
-            })
-            .then((modal) => modal.present());
-        }
+        const greetings = buildGreetings(reply.data);
+        if (!greetings.length) return;
+        this.overlays()
+          .then(({ modals, greetingPopup }) => {
+            if (!this.shown) return;
+            for (const greeting of greetings) {
+              void modals
+                .create({
+                  component: greetingPopup,
+                  componentProps: { greeting },
+                  cssClass: greeting.cssClass,
+                  backdropDismiss: false,
+                  htmlAttributes: { 'aria-label': greeting.title },
+                })
+                .then((modal) => modal.present());
+            }
+          })
+          .catch(() => undefined);
       },
       error: () => undefined,
     });
@@ -182,8 +198,9 @@ export class DashboardPage implements OnInit {
   }
 
   async openMenu(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: DashboardMenuComponent,
+    const { popovers, menu } = await this.overlays();
+    const popover = await popovers.create({
+      component: menu,
       event,
       mode: 'ios',
       translucent: true,

@@ -1,5 +1,8 @@
+import { signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { LoginPage } from './login.page';
+import { ICONS_READY } from '../../services/deferred-icons';
+import { defineIcons } from '../../services/icon-code';
 import { ShellService } from '../../shell/shell.service';
 import { api, setUpKit, type Kit } from '../../testing/kit';
 
@@ -8,6 +11,7 @@ describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
   let page: LoginPage;
   let shell: ShellService;
+  const iconsReady = signal(false);
 
   const el = <T extends Element = HTMLElement>(selector: string): T => {
     const found = (fixture.nativeElement as HTMLElement).querySelector<T>(selector);
@@ -36,7 +40,9 @@ describe('LoginPage', () => {
   };
 
   beforeEach(() => {
-    kit = setUpKit();
+    defineIcons();
+    iconsReady.set(false);
+    kit = setUpKit({ providers: [{ provide: ICONS_READY, useValue: iconsReady }] });
     shell = TestBed.inject(ShellService);
     fixture = TestBed.createComponent(LoginPage);
     page = fixture.componentInstance;
@@ -74,16 +80,28 @@ describe('LoginPage', () => {
     expect(loginButton().disabled).toBe(true);
   });
 
+  it('names its icons only once their code is there', () => {
+    const names = (): (string | null)[] =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-icon')).map((i) =>
+        i.getAttribute('name'),
+      );
+    expect(names()).toEqual([null, null, null]);
+    iconsReady.set(true);
+    fixture.detectChanges();
+    expect(names()).toEqual(['person-outline', 'eye-outline', 'lock-open-outline']);
+  });
+
   it('unmasks the password from the eye icon without touching the values', () => {
+    iconsReady.set(true);
     type(0, 'V1001');
     type(1, 'secret');
     expect(inputs()[1].type).toBe('password');
-    expect(el<HTMLIonIconElement>('ion-button.eye ion-icon').name).toBe('eye-outline');
+    expect(el('ion-button.eye ion-icon').getAttribute('name')).toBe('eye-outline');
 
     el('ion-button.eye').click();
     fixture.detectChanges();
     expect(inputs()[1].type).toBe('text');
-    expect(el<HTMLIonIconElement>('ion-button.eye ion-icon').name).toBe('eye-off-outline');
+    expect(el('ion-button.eye ion-icon').getAttribute('name')).toBe('eye-off-outline');
     expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: 'V1001', password: 'secret' });
 
     el('ion-button.eye').click();

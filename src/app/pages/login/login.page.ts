@@ -1,18 +1,16 @@
-import { Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { lockOpenOutline, personOutline } from 'ionicons/icons';
 import { formMessages } from '../../components/form-messages/form-messages';
 import { FormMessagesComponent } from '../../components/form-messages/form-messages.component';
 import { PasswordInputComponent } from '../../components/password-input/password-input.component';
 import { LoginApi } from '../../services/api/session.api';
 import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
+import { ICONS_READY } from '../../services/deferred-icons';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { ToastService } from '../../services/toast.service';
@@ -35,11 +33,12 @@ export const LOGIN_MESSAGES = formMessages({
     ReactiveFormsModule,
     IonContent,
     IonInput,
-    IonIcon,
     IonButton,
     FormMessagesComponent,
     PasswordInputComponent,
   ],
+  // ion-icon is defined once the first screen has settled.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoginPage {
   private readonly config = inject(ConfigService);
@@ -49,6 +48,7 @@ export class LoginPage {
   private readonly router = inject(Router);
   private readonly shell = inject(ShellService);
 
+  protected readonly iconsReady = inject(ICONS_READY);
   readonly messages = LOGIN_MESSAGES;
   readonly versionCode = environment.versions.versionCode;
   showPassword = true;
@@ -58,7 +58,6 @@ export class LoginPage {
   });
 
   constructor() {
-    addIcons({ personOutline, lockOpenOutline });
     this.shell.enableMenu(false);
   }
 

@@ -1,0 +1,9 @@
+import { addIcons } from 'ionicons';
+import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+import { eyeOffOutline, eyeOutline, lockOpenOutline, personOutline, warningOutline } from 'ionicons/icons';
+
+/** Defines ion-icon with the icons of the parts a first screen draws before it: the login form. */
+export function defineIcons(): void {
+  addIcons({ personOutline, lockOpenOutline, eyeOutline, eyeOffOutline, warningOutline });
+  defineCustomElement();
+}
