@@ -1,6 +1,6 @@
 import { Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
 import { revealSoon } from '../reveal/reveal';
-import { addDays, isoDay, parseDay, showDate } from '../../pages/leaverequest/leave-dates';
+import { addDays, isoDay, parseDay, showDate } from '../../services/dates';
 
 export interface DayRange {
   from: string;

@@ -1,5 +1,5 @@
 import { Component, computed, input, output, signal, type OnInit } from '@angular/core';
-import { dateText } from '../../pages/attendance/dates';
+import { dateText } from '../../services/dates';
 import { addMonths, dayKey, monthGrid, startOfDay, type GridDay } from './month-grid';
 
 /** One event on the calendar; the times are date texts "yyyy-MM-dd". */

@@ -19,7 +19,7 @@ import {
   type HistoryRow,
   type PunchBody,
 } from './attendance.api';
-import { dateText } from './dates';
+import { dateText } from '../../services/dates';
 import {
   buttonsAfterPunch,
   buttonsForToday,

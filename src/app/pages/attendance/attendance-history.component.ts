@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { SelectFieldComponent } from '../../components/select-field/select-field.component';
 import type { HistoryRow } from './attendance.api';
-import { dateText } from './dates';
+import { dateText } from '../../services/dates';
 
 export const MONTH_FILTERS = [
   { label: 'Current Month', value: 'Current Month' },

@@ -8,7 +8,7 @@ import {
   punchBody,
   successMessage,
 } from './punch-rules';
-import { dateText } from './dates';
+import { dateText } from '../../services/dates';
 
 const AFTERNOON = new Date(2026, 2, 5, 14, 7);
 const MORNING = new Date(2026, 2, 5, 9, 5);

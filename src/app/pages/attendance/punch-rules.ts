@@ -1,4 +1,4 @@
-import { dateText, hasValue } from './dates';
+import { dateText, hasValue } from '../../services/dates';
 import type { HistoryRow, PunchBody, TodayData } from './attendance.api';
 import type { ResponseEnvelope } from '../../services/models';
 

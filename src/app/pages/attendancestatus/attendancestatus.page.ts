@@ -11,7 +11,7 @@ import { LoaderService } from '../../services/loader.service';
 import type { EmployeeDetails } from '../../services/models';
 import { ToastService } from '../../services/toast.service';
 import { ViewAttregularizationApi, type RegularizationRow } from '../attendance/attendance.api';
-import { dateText } from '../attendance/dates';
+import { dateText } from '../../services/dates';
 
 export const STATUSES = [
   { value: 'A', label: 'Approved' },

@@ -10,7 +10,7 @@ import { AlertService } from '../../services/alert.service';
 import { ConfigService, failureToast } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
 import { AttendanceRegularizationApi, type HistoryRow } from '../attendance/attendance.api';
-import { dateText } from '../attendance/dates';
+import { dateText } from '../../services/dates';
 import { breaksNoonRule, dayWithTime } from './regularization-rules';
 import { TimeFieldComponent } from './time-field.component';
 

@@ -1,4 +1,4 @@
-import { dateText } from '../attendance/dates';
+import { dateText } from '../../services/dates';
 
 /** The day of the history row with a picked time of day, as the service takes it. */
 export const dayWithTime = (punchDate: unknown, picked: string): string =>

@@ -1,7 +1,7 @@
 import { Component, computed, input, output, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { dateText } from '../attendance/dates';
+import { dateText } from '../../services/dates';
 import { dayKey } from '../../components/month-calendar/month-grid';
 
 let nextId = 0;

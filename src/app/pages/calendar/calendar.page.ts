@@ -12,7 +12,7 @@ import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import type { EmployeeDetails } from '../../services/models';
 import { EmpAttendanceGraphApi, type GraphRow } from '../attendance/attendance.api';
-import { dateText } from '../attendance/dates';
+import { dateText } from '../../services/dates';
 
 /** One event per row that has a readable day, in reply order. */
 export function toEvents(rows: unknown): CalendarEvent[] {

@@ -15,7 +15,7 @@ import { LoaderService } from '../../services/loader.service';
 import { AttendanceFlow } from '../attendance/attendance-flow';
 import { AttendanceHistoryComponent } from '../attendance/attendance-history.component';
 import { GeoFenchingLocationApi, type HistoryRow } from '../attendance/attendance.api';
-import { dateText, hasValue } from '../attendance/dates';
+import { dateText, hasValue } from '../../services/dates';
 import { BOTH_OFF } from '../attendance/punch-rules';
 import { calculateDistance, toFence, type Fence } from './geofence';
 

@@ -9,7 +9,7 @@ import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
-import { showDate } from '../leaverequest/leave-dates';
+import { showDate } from '../../services/dates';
 import { HolidayListApi, type Holiday } from './holidays.api';
 
 @Component({

@@ -10,7 +10,7 @@ import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
 import { ToastService } from '../../services/toast.service';
-import { showDate } from '../leaverequest/leave-dates';
+import { showDate } from '../../services/dates';
 import { approvalWord } from '../leaverequest/leave-words';
 import {
   LeaveApproveRejectApi,

@@ -1,4 +1,5 @@
-import { dateWindow, dayCount, dmy, isoDay, parseDay, showDate, totalHours } from './leave-dates';
+import { isoDay, parseDay, showDate } from '../../services/dates';
+import { dateWindow, dayCount, dmy, totalHours } from './leave-dates';
 
 describe('leave dates', () => {
   it.each([

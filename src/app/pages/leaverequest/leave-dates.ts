@@ -1,25 +1,7 @@
-// Calendar days travel as local "yyyy-MM-dd" texts, so no time of day or time zone can shift them.
+// The leave pages' rules about days and hours.
+import { addDays, dateText, isoDay, parseDay } from '../../services/dates';
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-export const isoDay = (date: Date): string =>
-  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-/** The local midnight of a day text, or null when it is no day. */
-export function parseDay(day: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return isoDay(date) === day ? date : null;
-}
-
-export function addDays(day: string, days: number): string {
-  const date = parseDay(day);
-  if (!date) return day;
-  date.setDate(date.getDate() + days);
-  return isoDay(date);
-}
 
 export interface DayWindow {
   min: string;
@@ -43,28 +25,7 @@ export const dayCount = (from: string, to: string): number => Math.abs(utcDay(to
 /** "dd/MM/yyyy", the form the service reads days in. */
 export function dmy(day: string | null | undefined): string | null {
   const date = day ? parseDay(day) : null;
-  return date ? `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}` : null;
-}
-
-/** A date the service sent ("yyyy-MM-ddT00:00:00" as a rule), read in local time. */
-export function readDate(value: unknown): Date | null {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
-  if (typeof value !== 'string' || !value.trim()) return null;
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
-  // A bare day would be read as UTC midnight, which is the day before in some zones.
-  const date = day ? parseDay(value.trim()) : new Date(value);
-  return date && !Number.isNaN(date.getTime()) ? date : null;
-}
-
-export type DayPattern = 'dd-MMM-yyyy' | 'dd MMM yyyy' | 'd MMM yyyy';
-
-/** A service date in one of the patterns the leave pages show; a text that is no date shows as sent. */
-export function showDate(value: unknown, pattern: DayPattern): string {
-  const date = readDate(value);
-  if (!date) return typeof value === 'string' ? value : '';
-  const day = pattern.startsWith('dd') ? pad(date.getDate()) : String(date.getDate());
-  const sep = pattern === 'dd-MMM-yyyy' ? '-' : ' ';
-  return [day, MONTHS[date.getMonth()], date.getFullYear()].join(sep);
+  return date ? dateText(date, 'dd/MM/yyyy') : null;
 }
 
 /**

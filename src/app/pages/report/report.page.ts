@@ -13,7 +13,7 @@ import type { EmployeeDetails } from '../../services/models';
 import { ToastService } from '../../services/toast.service';
 import { MONTH_FILTERS } from '../attendance/attendance-history.component';
 import { SuperiorAttendanceviewApi, type ReportBody, type ReportRow } from '../attendance/attendance.api';
-import { dateText, hasValue } from '../attendance/dates';
+import { dateText, hasValue } from '../../services/dates';
 import { SelfieModalPage } from './selfie-modal.page';
 
 const isRow = (row: unknown): row is ReportRow => !!row && typeof row === 'object' && !Array.isArray(row);
