@@ -14,16 +14,9 @@ import { ICONS_READY } from '../../services/deferred-icons';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { ToastService } from '../../services/toast.service';
+import { ValidationMessageService } from '../../services/validation-message.service';
 import { environment } from '../../settings/version';
 import { ShellService } from '../../shell/shell.service';
-
-export const LOGIN_MESSAGES = formMessages({
-  employeeCode: [{ type: 'required', message: 'Employee Code is required.' }],
-  password: [
-    { type: 'required', message: 'Password is required.' },
-    { type: 'minlength', message: 'Password must be at least 5 characters long.' },
-  ],
-});
 
 @Component({
   selector: 'app-login',
@@ -49,7 +42,12 @@ export class LoginPage {
   private readonly shell = inject(ShellService);
 
   protected readonly iconsReady = inject(ICONS_READY);
-  readonly messages = LOGIN_MESSAGES;
+  readonly errorMsg = inject(ValidationMessageService);
+  // This form's own messages: the two entries of the shared table it shows.
+  readonly messages = formMessages({
+    employeeCode: this.errorMsg.validationMSG['employeeCode'],
+    password: this.errorMsg.validationMSG['password'],
+  });
   readonly versionCode = environment.versions.versionCode;
   showPassword = true;
   readonly validationsForm = new FormGroup({
