@@ -1,6 +1,5 @@
 // A phone build: the app runs from an origin of its own and reaches the service on another site.
 // Here the app is served from http://localhost:<port> and the service answers on http://127.0.0.1:<port>.
-import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,7 +9,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { appHostPlugin } from '../../server/plugins/app-host';
 import { securityPlugin } from '../../server/plugins/security';
-import { DEMO_PASSWORD, HERE, root, type Journey } from '../harness';
+import { BROWSER_ARGS, DEMO_PASSWORD, HERE, chromiumPath, root, type Journey } from '../harness';
 import { alertBox, check, closeGreetings, current, equal, field, toast } from '../steps';
 
 /** A loopback port that is free now. */
@@ -65,16 +64,9 @@ async function phone(
     JSON.stringify({ profile: { cookie_controls_mode: 0 } }),
   );
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath:
-      process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
+    executablePath: chromiumPath(),
     headless: true,
-    args: [
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: BROWSER_ARGS,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
