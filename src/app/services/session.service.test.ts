@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { rootUrl } from '../settings/urls';
-import { ShellService } from '../shell/shell.service';
+import { ShellService } from './shell.service';
 import { api, setUpKit, type Kit } from '../testing/kit';
 import { EmployeeStore } from './employee.store';
 import { sessionEndedInterceptor } from './session-ended.interceptor';

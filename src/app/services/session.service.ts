@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { timeout } from 'rxjs';
-import { ShellService } from '../shell/shell.service';
+import { ShellService } from './shell.service';
 import { LogoutApi } from './api/session.api';
 import { ConfigService } from './config.service';
 import { EmployeeStore } from './employee.store';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ShellService } from '../shell/shell.service';
+import { ShellService } from './shell.service';
 import { flushPromises, setUpKit, type Kit } from '../testing/kit';
 import {
   PROFILE_UPLOAD_PATH,

@@ -5,7 +5,7 @@ import { camera, close, images } from 'ionicons/icons';
 import { map, type Observable } from 'rxjs';
 import { PhotoSource, type Photo } from '../platform/photo-source';
 import { plainUrl } from '../settings/urls';
-import { ShellService } from '../shell/shell.service';
+import { ShellService } from './shell.service';
 import { busy } from './busy';
 import { EmployeeStore } from './employee.store';
 import { lazyController } from './lazy-controller';

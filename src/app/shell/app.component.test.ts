@@ -5,7 +5,7 @@ import { NetworkService } from '../services/network.service';
 import { api, setUpKit, type Kit } from '../testing/kit';
 import { AppComponent } from './app.component';
 import { provideIonic } from './provide-ionic';
-import { ShellService } from './shell.service';
+import { ShellService } from '../services/shell.service';
 
 @Component({ template: '' })
 class StubPage {}

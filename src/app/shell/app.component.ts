@@ -14,7 +14,7 @@ import { ToastService } from '../services/toast.service';
 import { environment } from '../settings/version';
 import { FirstScreen } from './first-screen';
 import { CheckVersionApi } from './shell.api';
-import { ShellService } from './shell.service';
+import { ShellService } from '../services/shell.service';
 import { SideMenuComponent } from './side-menu.component';
 
 const BRAND_RED = '#e31e25';

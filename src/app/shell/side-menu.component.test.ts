@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { setUpKit, type Kit } from '../testing/kit';
-import { ShellService } from './shell.service';
+import { ShellService } from '../services/shell.service';
 import { SideMenuComponent } from './side-menu.component';
 
 @Component({ template: '' })

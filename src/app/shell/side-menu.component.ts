@@ -27,7 +27,7 @@ import {
 } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { MENU, NOT_APPROVER_ROLE, type MenuGroup, type MenuGroupKey, type MenuLink } from './menu';
-import { ShellService } from './shell.service';
+import { ShellService } from '../services/shell.service';
 
 const PLACEHOLDER_PHOTO = 'assets/avatar.png';
 

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { GeocodeResult } from '../../platform/geocoder';
 import { BAD_REPLIES, api, flushPromises, setUpKit, type Kit } from '../../testing/kit';
-import { GPS_OFF, POSITION_RETRY_MS } from './attendance-flow';
+import { GPS_OFF, POSITION_RETRY_MS } from '../../features/attendance/attendance-flow';
 import { AttendancePage } from './attendance.page';
 
 const NOW = new Date(2026, 2, 5, 9, 5);

@@ -8,9 +8,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { AttendanceFlow } from './attendance-flow';
-import { AttendanceHistoryComponent } from './attendance-history.component';
-import type { HistoryRow } from './attendance.api';
+import { AttendanceFlow } from '../../features/attendance/attendance-flow';
+import { AttendanceHistoryComponent } from '../../features/attendance/attendance-history.component';
+import type { HistoryRow } from '../../features/attendance/attendance.api';
 
 @Component({
   selector: 'app-attendance',

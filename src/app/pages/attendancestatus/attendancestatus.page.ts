@@ -10,7 +10,7 @@ import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import type { EmployeeDetails } from '../../services/models';
 import { ToastService } from '../../services/toast.service';
-import { ViewAttregularizationApi, type RegularizationRow } from '../attendance/attendance.api';
+import { ViewAttregularizationApi, type RegularizationRow } from '../../features/attendance/attendance.api';
 import { dateText } from '../../services/dates';
 
 export const STATUSES = [

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PLAIN_FAILURE } from '../../services/config.service';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
 import { AttendenceRegularizationPage } from './attendence-regularization.page';
-import { TimeFieldComponent } from './time-field.component';
+import { TimeFieldComponent } from '../../features/attendance/time-field.component';
 
 const ROW = {
   EmployeeCode: 'V1002',

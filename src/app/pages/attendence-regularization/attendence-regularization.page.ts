@@ -9,10 +9,10 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { AlertService } from '../../services/alert.service';
 import { ConfigService, failureToast } from '../../services/config.service';
 import { ToastService } from '../../services/toast.service';
-import { AttendanceRegularizationApi, type HistoryRow } from '../attendance/attendance.api';
+import { AttendanceRegularizationApi, type HistoryRow } from '../../features/attendance/attendance.api';
 import { dateText } from '../../services/dates';
-import { breaksNoonRule, dayWithTime } from './regularization-rules';
-import { TimeFieldComponent } from './time-field.component';
+import { breaksNoonRule, dayWithTime } from '../../features/attendance/regularization-rules';
+import { TimeFieldComponent } from '../../features/attendance/time-field.component';
 
 /** The history row handed over by the attendance page, if the page was opened from one. */
 function handedRow(router: Router): HistoryRow | null {

@@ -11,7 +11,7 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import type { EmployeeDetails } from '../../services/models';
-import { EmpAttendanceGraphApi, type GraphRow } from '../attendance/attendance.api';
+import { EmpAttendanceGraphApi, type GraphRow } from '../../features/attendance/attendance.api';
 import { dateText } from '../../services/dates';
 
 /** One event per row that has a readable day, in reply order. */

@@ -7,7 +7,7 @@ import { PasswordInputComponent } from '../../components/password-input/password
 import { ConfigService, failureToast } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import type { EmployeeDetails } from '../../services/models';
-import { ChangePasswordApi } from './changepassword.api';
+import { ChangePasswordApi } from '../../features/account/account.api';
 
 @Component({
   selector: 'app-changepassword',

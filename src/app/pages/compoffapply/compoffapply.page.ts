@@ -16,7 +16,7 @@ import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
 import { ToastService } from '../../services/toast.service';
-import { dateWindow, dmy, type DayWindow } from '../leaverequest/leave-dates';
+import { dateWindow, dmy, type DayWindow } from '../../features/leave/leave-dates';
 import {
   ApplyCompOffApi,
   ApplyCompOffCreditApi,
@@ -24,7 +24,7 @@ import {
   eligible,
   notEligibleText,
   type CompOffVerdict,
-} from './compoffapply.api';
+} from '../../features/leave/compoff.api';
 
 @Component({
   selector: 'app-compoffapply',

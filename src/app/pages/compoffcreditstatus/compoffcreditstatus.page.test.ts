@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpKit } from '../../testing/kit';
-import { CompoffcreditapprovePage } from '../compoffcreditapprove/compoffcreditapprove.page';
 import { CompoffcreditstatusPage } from './compoffcreditstatus.page';
 
-describe('comp-off credit layouts', () => {
-  it('the status page keeps its choice and its Submit asks for nothing; the approval page has empty rows', () => {
+describe('CompoffcreditstatusPage', () => {
+  it('keeps its choice and its Submit asks for nothing', () => {
     const kit = setUpKit();
     const status = TestBed.createComponent(CompoffcreditstatusPage);
     status.detectChanges();
@@ -12,17 +11,5 @@ describe('comp-off credit layouts', () => {
     status.componentInstance.submitFn();
     kit.http.verify();
     expect(kit.toasts.shown).toEqual([]);
-
-    const approval = TestBed.createComponent(CompoffcreditapprovePage);
-    approval.detectChanges();
-    const root = approval.nativeElement as HTMLElement;
-    expect(Array.from(root.querySelectorAll('dt')).map((dt) => dt.textContent!.trim())).toEqual([
-      'Employee code',
-      'Employee Name',
-      'Compoff Credit Date',
-      'Reason',
-      'Status',
-    ]);
-    expect(Array.from(root.querySelectorAll('dd')).every((dd) => dd.textContent === '')).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SelectFieldComponent } from '../../components/select-field/select-field.component';
-import { STATUS_CHOICES } from '../leaverequest/leave-words';
+import { STATUS_CHOICES } from '../../features/leave/leave-words';
 
 /** A layout without data: the chosen status is kept and nothing reads it. */
 @Component({

@@ -24,11 +24,11 @@ import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails, type ProfileRecord } from '../../services/models';
 import { StorageService, StoreKeys, dayText } from '../../services/storage.service';
 import { environment } from '../../settings/version';
-import { ShellService } from '../../shell/shell.service';
-import type { DashboardChoice } from './dashboard-menu.component';
-import type { DashboardOverlays } from './dashboard-overlays';
-import { BirthdayNotificationApi, NotificationAllApi } from './dashboard.api';
-import { buildGreetings } from './greetings';
+import { ShellService } from '../../services/shell.service';
+import type { DashboardChoice } from '../../features/home/dashboard-menu.component';
+import type { DashboardOverlays } from '../../features/home/dashboard-overlays';
+import { BirthdayNotificationApi, NotificationAllApi } from '../../features/home/home.api';
+import { buildGreetings } from '../../features/home/greetings';
 
 export const TILES = [
   { img: 'assets/outline/attendance.png', route: 'attendance', label: 'Attendance' },
@@ -44,7 +44,8 @@ export const DASHBOARD_OVERLAYS = new InjectionToken<(injector: Injector) => Pro
   'DASHBOARD_OVERLAYS',
   {
     providedIn: 'root',
-    factory: () => (injector) => import('./dashboard-overlays').then((m) => m.dashboardOverlays(injector)),
+    factory: () => (injector) =>
+      import('../../features/home/dashboard-overlays').then((m) => m.dashboardOverlays(injector)),
   },
 );
 

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BAD_REPLIES, api, flushPromises, setUpKit, type Kit } from '../../testing/kit';
 import { DemoAttendencePage, punchCard } from './demo-attendence.page';
-import { calculateDistance } from './geofence';
+import { calculateDistance } from '../../features/attendance/geofence';
 
 const NOW = new Date(2026, 2, 5, 9, 5);
 const FENCE = { Lattitude: '12.9716', Longitude: '77.5946', RadiusMeter: '200' };

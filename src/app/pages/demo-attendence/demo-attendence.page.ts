@@ -12,12 +12,12 @@ import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { GpsService } from '../../services/gps.service';
 import { LoaderService } from '../../services/loader.service';
-import { AttendanceFlow } from '../attendance/attendance-flow';
-import { AttendanceHistoryComponent } from '../attendance/attendance-history.component';
-import { GeoFenchingLocationApi, type HistoryRow } from '../attendance/attendance.api';
+import { AttendanceFlow } from '../../features/attendance/attendance-flow';
+import { AttendanceHistoryComponent } from '../../features/attendance/attendance-history.component';
+import { GeoFenchingLocationApi, type HistoryRow } from '../../features/attendance/attendance.api';
 import { dateText, hasValue } from '../../services/dates';
-import { BOTH_OFF } from '../attendance/punch-rules';
-import { calculateDistance, toFence, type Fence } from './geofence';
+import { BOTH_OFF } from '../../features/attendance/punch-rules';
+import { calculateDistance, toFence, type Fence } from '../../features/attendance/geofence';
 
 export interface PunchCard {
   time: string;

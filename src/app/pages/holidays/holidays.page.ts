@@ -10,7 +10,7 @@ import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
 import { showDate } from '../../services/dates';
-import { HolidayListApi, type Holiday } from './holidays.api';
+import { HolidayListApi, type Holiday } from '../../features/leave/holidays.api';
 
 @Component({
   selector: 'app-holidays',

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { IntroPage } from './intro.page';
 import { FirstScreen } from '../../shell/first-screen';
-import { ShellService } from '../../shell/shell.service';
+import { ShellService } from '../../services/shell.service';
 import { setUpKit, type Kit } from '../../testing/kit';
 
 describe('IntroPage', () => {

@@ -11,13 +11,13 @@ import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
 import { ToastService } from '../../services/toast.service';
 import { showDate } from '../../services/dates';
-import { approvalWord } from '../leaverequest/leave-words';
+import { approvalWord } from '../../features/leave/leave-words';
 import {
   LeaveApproveRejectApi,
   SuperiorLeaveApprovalviewApi,
   type DecisionBody,
   type TeamApplication,
-} from '../leaverequest/leave.api';
+} from '../../features/leave/leave.api';
 
 const present = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 

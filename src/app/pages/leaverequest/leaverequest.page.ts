@@ -23,7 +23,7 @@ import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
 import { ToastService } from '../../services/toast.service';
-import { dateWindow, totalHours, type DayWindow } from './leave-dates';
+import { dateWindow, totalHours, type DayWindow } from '../../features/leave/leave-dates';
 import {
   EMPTY_FORM,
   HOURS_TYPES,
@@ -38,7 +38,7 @@ import {
   withRange,
   type LeaveForm,
   type LeaveMode,
-} from './leave-form';
+} from '../../features/leave/leave-form';
 import {
   ApplyleaveApi,
   CheckLeaveValidationApi,
@@ -48,7 +48,7 @@ import {
   type LeaveBalance,
   type LeaveLimit,
   type LeaveType,
-} from './leave.api';
+} from '../../features/leave/leave.api';
 
 /** A message text the service sent, or a plain one when it sent none. */
 const textOf = (data: unknown): string => (typeof data === 'string' && data.trim() ? data : PLAIN_FAILURE);

@@ -11,8 +11,8 @@ import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
 import { ToastService } from '../../services/toast.service';
 import { showDate } from '../../services/dates';
-import { STATUS_CHOICES, leaveTypeName, statusWord } from '../leaverequest/leave-words';
-import { LeaveStatusApi, type LeaveApplication } from '../leaverequest/leave.api';
+import { STATUS_CHOICES, leaveTypeName, statusWord } from '../../features/leave/leave-words';
+import { LeaveStatusApi, type LeaveApplication } from '../../features/leave/leave.api';
 
 /** The n-th card waits n seconds, for the first five; the rest come at once. */
 export const entryDelay = (index: number): number => (index < 5 ? index + 1 : 0);

@@ -3,7 +3,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { LoginPage } from './login.page';
 import { ICONS_READY } from '../../services/deferred-icons';
 import { defineIcons } from '../../services/icon-code';
-import { ShellService } from '../../shell/shell.service';
+import { ShellService } from '../../services/shell.service';
 import { api, setUpKit, type Kit } from '../../testing/kit';
 
 describe('LoginPage', () => {

@@ -16,7 +16,7 @@ import { LoaderService } from '../../services/loader.service';
 import { ToastService } from '../../services/toast.service';
 import { ValidationMessageService } from '../../services/validation-message.service';
 import { environment } from '../../settings/version';
-import { ShellService } from '../../shell/shell.service';
+import { ShellService } from '../../services/shell.service';
 
 @Component({
   selector: 'app-login',

@@ -11,7 +11,7 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { ConfigService } from '../../services/config.service';
 import { busy } from '../../services/busy';
 import { LoaderService } from '../../services/loader.service';
-import { NotificationAllApi } from '../dashboard/dashboard.api';
+import { NotificationAllApi } from '../../features/home/home.api';
 import { rowsOf } from '../../services/models';
 
 interface Colleague {

@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
 import { ReportPage } from './report.page';
-import { SelfieModalPage, selfieUrl } from './selfie-modal.page';
+import { SelfieModalPage, selfieUrl } from '../../features/attendance/selfie-modal.page';
 
 type ModalOptions = Parameters<ModalController['create']>[0];
 

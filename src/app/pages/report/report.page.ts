@@ -11,10 +11,14 @@ import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import type { EmployeeDetails } from '../../services/models';
 import { ToastService } from '../../services/toast.service';
-import { MONTH_FILTERS } from '../attendance/attendance-history.component';
-import { SuperiorAttendanceviewApi, type ReportBody, type ReportRow } from '../attendance/attendance.api';
+import { MONTH_FILTERS } from '../../features/attendance/attendance-history.component';
+import {
+  SuperiorAttendanceviewApi,
+  type ReportBody,
+  type ReportRow,
+} from '../../features/attendance/attendance.api';
 import { dateText, hasValue } from '../../services/dates';
-import { SelfieModalPage } from './selfie-modal.page';
+import { SelfieModalPage } from '../../features/attendance/selfie-modal.page';
 
 const isRow = (row: unknown): row is ReportRow => !!row && typeof row === 'object' && !Array.isArray(row);
 const isSuccess = (result: string | null | undefined) => result === 'Success' || result === 'success';

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { UpdatescreenPage } from './updatescreen.page';
 import { hosts } from '../../settings/urls';
-import { ShellService } from '../../shell/shell.service';
+import { ShellService } from '../../services/shell.service';
 import { flushPromises, setUpKit, type Kit } from '../../testing/kit';
 
 describe('UpdatescreenPage', () => {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ExternalLauncher } from '../../platform/external-launcher';
 import { hosts } from '../../settings/urls';
 import { environment } from '../../settings/version';
-import { ShellService } from '../../shell/shell.service';
+import { ShellService } from '../../services/shell.service';
 
 @Component({
   selector: 'app-updatescreen',

@@ -1,4 +1,4 @@
-import { EmployeeStore } from '../services/employee.store';
+import { EmployeeStore } from './employee.store';
 import { TestBed } from '@angular/core/testing';
 import { employeePhotoUrl } from '../settings/urls';
 import { setUpKit, type Kit } from '../testing/kit';

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { EmployeeStore } from '../services/employee.store';
-import type { EmployeeDetails } from '../services/models';
+import { EmployeeStore } from './employee.store';
+import type { EmployeeDetails } from './models';
 import { employeePhotoUrl } from '../settings/urls';
 
 /** What the shell offers every page: the side menu header and the routes where back leaves the app. */
