@@ -8,6 +8,7 @@ import {
   DateRangePickerComponent,
   type DayRange,
 } from '../../components/date-range-picker/date-range-picker.component';
+import { LabelledFieldComponent } from '../../components/labelled-field/labelled-field.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SelectFieldComponent } from '../../components/select-field/select-field.component';
 import { busy } from '../../services/busy';
@@ -38,6 +39,7 @@ import {
     IonTextarea,
     SelectFieldComponent,
     DateRangePickerComponent,
+    LabelledFieldComponent,
   ],
 })
 export class CompoffapplyPage {

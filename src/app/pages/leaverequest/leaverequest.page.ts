@@ -11,6 +11,7 @@ import {
   type DayRange,
 } from '../../components/date-range-picker/date-range-picker.component';
 import { TimePickerComponent } from '../../components/date-range-picker/time-picker.component';
+import { LabelledFieldComponent } from '../../components/labelled-field/labelled-field.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import {
   SelectFieldComponent,
@@ -70,6 +71,7 @@ export const LATER_TO_HOURS = 'Please choose To-Hours later than From-Hours';
     SelectFieldComponent,
     DateRangePickerComponent,
     TimePickerComponent,
+    LabelledFieldComponent,
   ],
 })
 export class LeaverequestPage {
