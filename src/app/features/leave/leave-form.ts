@@ -59,6 +59,10 @@ export interface ApplyCheck {
   message: string | null;
 }
 
+/**
+ * Apply's checks, first failure only: each is a toast in the middle of the screen, never a message
+ * under a field, so the form has no field messages to show.
+ */
 export function checkApply(form: LeaveForm): ApplyCheck {
   if (!form.ngLeaveType) return { form, message: 'Please Choose Leave Type' };
   if (!form.ngReason) return { form, message: 'Please Enter Remarks' };

@@ -86,10 +86,12 @@ describe('CompoffapplyPage', () => {
     expect(kit.toasts.messages()).toEqual([...once, ...once]);
   });
 
-  it('a verdict for an earlier day arriving last changes nothing', () => {
+  it('a newly picked day drops the check of the one before, busy indicator and all', () => {
     const first = pick('2026-12-03');
-    pick('2026-12-20', { result: 'Success', data: [{ CompOff: 1 }] });
-    first.flush({ result: 'Success', data: [{ CompOff: 0 }] });
+    const second = pick('2026-12-20');
+    expect(first.cancelled).toBe(true);
+    expect(kit.loader.pending).toBe(1);
+    second.flush({ result: 'Success', data: [{ CompOff: 1 }] });
     expect(page.isApply()).toBe(true);
     expect(kit.toasts.messages()).toEqual([]);
     expect(kit.loader.pending).toBe(0);
@@ -143,6 +145,18 @@ describe('CompoffapplyPage', () => {
     expect(page.ngWorkedDate()).toBeNull();
     page.submitFn();
     expect(kit.toasts.messages()).toEqual(['Already Applied', 'Please Select Type']);
+  });
+
+  it('a second tap before the reply sends nothing; after a failure Apply sends again', () => {
+    pick('2026-12-20', { result: 'Success', data: [{ CompOff: 1 }] });
+    fill();
+    page.submitFn();
+    page.submitFn();
+    kit.http.expectOne(api('ApplyCompOff')).error(new ProgressEvent('error'));
+    expect(kit.loader.pending).toBe(0);
+    page.submitFn();
+    kit.http.expectOne(api('ApplyCompOff')).flush({ result: 'NotSuccess', data: null });
+    expect(kit.toasts.messages()).toEqual(['Something went wrong. Please try again.', 'Already Applied']);
   });
 
   it.each(BAD_REPLIES)('ApplyCompOff: $name', ({ answer, failure, name }) => {

@@ -8,13 +8,15 @@ import {
   DateRangePickerComponent,
   type DayRange,
 } from '../../components/date-range-picker/date-range-picker.component';
+import { LabelledFieldComponent } from '../../components/labelled-field/labelled-field.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SelectFieldComponent } from '../../components/select-field/select-field.component';
 import { busy } from '../../services/busy';
-import { ConfigService, failureToast } from '../../services/config.service';
+import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
+import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { dateWindow, dmy, type DayWindow } from '../../features/leave/leave-dates';
 import {
@@ -38,6 +40,7 @@ import {
     IonTextarea,
     SelectFieldComponent,
     DateRangePickerComponent,
+    LabelledFieldComponent,
   ],
 })
 export class CompoffapplyPage {
@@ -58,7 +61,9 @@ export class CompoffapplyPage {
   readonly window = signal<DayWindow>(dateWindow(new Date()));
   readonly locale = signal('en-IN');
   lsEmpDetails: EmployeeDetails | null = null;
-  private seq = 0;
+  /** A newly picked day drops the check of the one before: only its own verdict sets Apply. */
+  private readonly eligibility = new LatestRequest();
+  private readonly apply = new Submission();
 
   ionViewWillEnter(): void {
     this.lsEmpDetails = this.employee.record();
@@ -73,14 +78,12 @@ export class CompoffapplyPage {
     this.ngWorkedDate.set(worked);
     this.ngDays.set(1);
     if (!this.lsEmpDetails) return;
-    const seq = ++this.seq;
-    this.config
-      .postData(ApplyCompOffCreditApi, { EmpCode: this.lsEmpDetails.Code, FromDate: worked })
-      .pipe(busy(this.loader, 'Applying ...'))
-      .subscribe({
+    this.eligibility.run(
+      this.config
+        .postData(ApplyCompOffCreditApi, { EmpCode: this.lsEmpDetails.Code, FromDate: worked })
+        .pipe(busy(this.loader, 'Applying ...')),
+      {
         next: (reply) => {
-          // A verdict for a day picked before the last one says nothing about it.
-          if (seq !== this.seq) return;
           // A row without `CompOff` is no verdict at all.
           const verdict = rowsOf<CompOffVerdict>(reply.data).find((row) => row.CompOff != null);
           if (
@@ -93,10 +96,10 @@ export class CompoffapplyPage {
             this.isApply.set(true);
           }
         },
-        error: (error: unknown) => {
-          if (seq === this.seq) this.toast.toastFn(failureToast(error));
-        },
-      });
+        // Apply keeps its state.
+        error: failure.toast(this.toast),
+      },
+    );
   }
 
   submitFn(): void {
@@ -107,28 +110,27 @@ export class CompoffapplyPage {
     if (!reason) return this.toast.toastFn('Please Enter Remarks', 'middle');
     if (!worked) return this.toast.toastFn('Please Choose Worked Date', 'middle');
     if (!this.lsEmpDetails) return;
-    this.config
-      .postData(ApplyCompOffApi, {
-        EmpCode: this.lsEmpDetails.Code,
-        WorkedDate: worked,
-        Reason: reason,
-        LeaveType: type,
-        DebitDays: 1,
-      })
-      .pipe(busy(this.loader, 'Applying ...'))
-      .subscribe({
-        next: (reply) => {
-          if (reply.result === 'Success') {
-            void this.router.navigateByUrl('/dashboard');
-            this.toast.toastFn('Applied Successfully');
-            this.clearInput();
-          } else if (reply.result === 'NotSuccess') {
-            this.toast.toastFn('Already Applied');
-            this.clearInput();
-          }
-        },
-        error: (error: unknown) => this.toast.toastFn(failureToast(error)),
-      });
+    const body = {
+      EmpCode: this.lsEmpDetails.Code,
+      WorkedDate: worked,
+      Reason: reason,
+      LeaveType: type,
+      DebitDays: 1,
+    };
+    this.apply.run(this.config.postData(ApplyCompOffApi, body).pipe(busy(this.loader, 'Applying ...')), {
+      next: (reply) => {
+        if (reply.result === 'Success') {
+          void this.router.navigateByUrl('/dashboard');
+          this.toast.toastFn('Applied Successfully');
+          this.clearInput();
+        } else if (reply.result === 'NotSuccess') {
+          this.toast.toastFn('Already Applied');
+          this.clearInput();
+        }
+      },
+      // The form is kept for another try.
+      error: failure.toast(this.toast),
+    });
   }
 
   /** Apply keeps its state: only a new verdict changes it. */

@@ -9,6 +9,7 @@ import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
+import { LatestRequest, failure } from '../../services/requests';
 import { showDate } from '../../services/dates';
 import { HolidayListApi, type Holiday } from '../../features/leave/holidays.api';
 
@@ -26,6 +27,7 @@ export class HolidaysPage implements OnInit {
   readonly holidayList = signal<Holiday[]>([]);
   lsEmpDetails: EmployeeDetails | null = null;
   readonly showDate = showDate;
+  private readonly load = new LatestRequest();
 
   constructor() {
     addIcons({ calendar });
@@ -34,13 +36,16 @@ export class HolidaysPage implements OnInit {
   ngOnInit(): void {
     this.lsEmpDetails = this.employee.record();
     if (!this.lsEmpDetails) return;
-    this.config
-      .postData(HolidayListApi, { Code: this.lsEmpDetails.Code })
-      .pipe(busy(this.loader, 'Please Wait ...'))
-      .subscribe({
+    this.load.run(
+      this.config
+        .postData(HolidayListApi, { Code: this.lsEmpDetails.Code })
+        .pipe(busy(this.loader, 'Please Wait ...')),
+      {
         next: (reply) =>
           this.holidayList.set(reply.result === 'Success' ? rowsOf<Holiday>(reply.data?.Table) : []),
-        error: () => this.holidayList.set([]),
-      });
+        // No message: the empty list says it.
+        error: failure.run(() => this.holidayList.set([])),
+      },
+    );
   }
 }

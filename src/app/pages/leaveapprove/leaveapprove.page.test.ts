@@ -158,17 +158,29 @@ describe('LeaveapprovePage', () => {
     expect(cards().length).toBe(failure ? 2 : 1);
   });
 
-  it('shows the latest reload when two decisions are answered in the opposite order', () => {
+  it('sends one decision at a time: taps before its reply send nothing, the next one after it goes', () => {
     list({ result: 'Success', data: { Table: QUEUE } });
     page.approveFn(QUEUE[0]);
+    page.approveFn(QUEUE[0]);
+    page.rejectFn(QUEUE[1]);
+    expect(ok('No cover')).toBe(true);
+    const decision = kit.http.expectOne(api('LeaveApproveReject'));
+    expect(decision.request.body.LeaveId).toBe(11);
+    decision.flush({ result: 'Success', data: null });
+    list({ result: 'Success', data: { Table: QUEUE.slice(1) } });
     page.approveFn(QUEUE[1]);
-    const [first, second] = kit.http.match(api('LeaveApproveReject'));
-    second.flush({ result: 'Success', data: null });
-    const afterSecond = list();
-    first.flush({ result: 'Success', data: null });
+    expect(kit.http.expectOne(api('LeaveApproveReject')).request.body.LeaveId).toBe(12);
+  });
+
+  it('a reload of another visit crossing the one after a decision: only the latest fills the list', () => {
+    list({ result: 'Success', data: { Table: QUEUE } });
+    page.approveFn(QUEUE[0]);
+    kit.http.expectOne(api('LeaveApproveReject')).flush({ result: 'Success', data: null });
+    const afterDecision = list();
+    page.ionViewWillEnter();
+    expect(afterDecision.cancelled).toBe(true);
+    expect(kit.loader.pending).toBe(1);
     list({ result: 'Success', data: { Table: [] } });
-    afterSecond.flush({ result: 'Success', data: { Table: QUEUE } });
-    fixture.detectChanges();
     expect(cards().length).toBe(0);
     expect(kit.loader.pending).toBe(0);
   });

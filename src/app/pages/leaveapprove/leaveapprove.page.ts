@@ -9,6 +9,7 @@ import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
+import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { showDate } from '../../services/dates';
 import { approvalWord } from '../../features/leave/leave-words';
@@ -36,7 +37,9 @@ export class LeaveapprovePage {
 
   readonly leaveList = signal<TeamApplication[]>([]);
   lsEmpDetails: EmployeeDetails | null = null;
-  private seq = 0;
+  private readonly load = new LatestRequest();
+  /** One decision at a time: a second tap before the reply sends nothing. */
+  readonly decision = new Submission();
 
   readonly present = present;
   readonly showDate = showDate;
@@ -49,20 +52,20 @@ export class LeaveapprovePage {
 
   getLeaveList(): void {
     if (!this.lsEmpDetails) return;
-    // A reload after a decision may cross an earlier one: only the latest fills the list.
-    const seq = ++this.seq;
-    this.config
-      .postData(SuperiorLeaveApprovalviewApi, { EmployeeCode: this.lsEmpDetails.Code })
-      .pipe(busy(this.loader, 'Please Wait ...'))
-      .subscribe({
+    // A reload after a decision may cross the one of an earlier visit: only the latest fills the list.
+    this.load.run(
+      this.config
+        .postData(SuperiorLeaveApprovalviewApi, { EmployeeCode: this.lsEmpDetails.Code })
+        .pipe(busy(this.loader, 'Please Wait ...')),
+      {
         next: (reply) => {
-          if (seq !== this.seq) return;
           if (reply.result === 'Success' || reply.result === 'success')
             this.leaveList.set(rowsOf<TeamApplication>(reply.data?.Table));
           else if (reply.result === 'NotSuccess') this.leaveList.set([]);
         },
-        error: () => undefined,
-      });
+        error: failure.silent,
+      },
+    );
   }
 
   approveFn(leave: TeamApplication): void {
@@ -93,13 +96,16 @@ export class LeaveapprovePage {
 
   private decide(leave: TeamApplication, type: DecisionBody['Type'], reason: string): void {
     if (!this.lsEmpDetails) return;
-    this.config
-      .postData(LeaveApproveRejectApi, {
-        EmpCode: this.lsEmpDetails.Code,
-        Type: type,
-        LeaveId: leave.leaveid,
-        RejectReason: reason,
-      })
-      .subscribe({ next: () => this.getLeaveList(), error: () => undefined });
+    const body = {
+      EmpCode: this.lsEmpDetails.Code,
+      Type: type,
+      LeaveId: leave.leaveid,
+      RejectReason: reason,
+    };
+    // Whatever the reply says, the reloaded list shows it; a failure leaves the list as it is.
+    this.decision.run(this.config.postData(LeaveApproveRejectApi, body), {
+      next: () => this.getLeaveList(),
+      error: failure.silent,
+    });
   }
 }

@@ -139,15 +139,15 @@ describe('LeaverequestPage', () => {
     expect(kit.loader.pending).toBe(0);
   });
 
-  it('keeps the lists of the latest visit when an earlier reply arrives last', () => {
+  it('keeps the lists of the latest visit: the earlier requests and their busy indicator go at once', () => {
     page.ionViewWillEnter();
     const firstTypes = kit.http.expectOne(api('GetLeaveType'));
     const firstBalances = kit.http.expectOne(api('ViewLeaveBalance'));
     page.ionViewWillEnter();
+    expect([firstTypes.cancelled, firstBalances.cancelled]).toEqual([true, true]);
+    expect(kit.loader.pending).toBe(1);
     kit.http.expectOne(api('GetLeaveType')).flush({ result: 'Success', data: { Table: TYPES.slice(0, 1) } });
     kit.http.expectOne(api('ViewLeaveBalance')).flush({ result: 'Success', data: BALANCES.slice(0, 1) });
-    firstTypes.flush({ result: 'Success', data: { Table: TYPES } });
-    firstBalances.flush({ result: 'Success', data: BALANCES });
     expect(page.typeChoices().map((c) => c.value)).toEqual(['CL']);
     expect(page.balances().map((b) => b.RequestShortCode)).toEqual(['CL']);
     expect(kit.loader.pending).toBe(0);
@@ -236,6 +236,21 @@ describe('LeaverequestPage', () => {
     expect(kit.router.navigateByUrl).toHaveBeenCalledTimes(home ? 1 : 0);
   });
 
+  it('a second tap while the application is out sends nothing and checks nothing; after the reply Apply works again', () => {
+    enter();
+    fillFullDay();
+    page.submitFn();
+    page.submitFn();
+    const first = kit.http.expectOne(api('Applyleave'));
+    expect(kit.loader.events.filter((e) => e === 'present Applying ...')).toHaveLength(1);
+    first.flush({ result: 'CLDays', data: 'Casual leave max 3 days.' });
+    expect(kit.toasts.messages()).toEqual(['Casual leave max 3 days.']);
+    page.submitFn();
+    kit.http.expectOne(api('Applyleave')).error(new ProgressEvent('error'));
+    page.submitFn();
+    kit.http.expectOne(api('Applyleave'));
+  });
+
   it.each(BAD_REPLIES)('Applyleave: $name', ({ answer, failure, name }) => {
     enter();
     fillFullDay();
@@ -291,17 +306,30 @@ describe('LeaverequestPage', () => {
     kit.http.expectOne(api('Applyleave'));
   });
 
-  it('a limit answered for an earlier type does not warn about the next one', () => {
+  it.each<[string, () => void]>([
+    [
+      'another type is chosen',
+      () => {
+        page.onChangeType('CL');
+        kit.http.expectOne(api('CheckLeaveValidation')).flush({ result: 'NotSuccess', data: { Table: [] } });
+        page.onReason('Two days');
+      },
+    ],
+    [
+      'the form is reset',
+      () => {
+        page.clearInput();
+        page.onChangeType('CL');
+        kit.http.expectOne(api('CheckLeaveValidation'));
+        page.onReason('Two days');
+      },
+    ],
+  ])('a limit still on its way when %s is dropped and does not warn', (_, change) => {
     enter();
     page.onChangeType('EL');
     const late = kit.http.expectOne(api('CheckLeaveValidation'));
-    page.onChangeType('CL');
-    kit.http.expectOne(api('CheckLeaveValidation')).flush({ result: 'NotSuccess', data: { Table: [] } });
-    late.flush({
-      result: 'Success',
-      data: { Table: [{ RequestTypeName: 'Privilege Leave', MaxLeaveAvail: 1 }] },
-    });
-    page.onReason('Two days');
+    change();
+    expect(late.cancelled).toBe(true);
     page.onMode('FullDay');
     page.onChange({ from: '2027-01-04', to: '2027-01-05' });
     page.submitFn();
@@ -342,6 +370,16 @@ describe('LeaverequestPage', () => {
         FromDate: '04/01/2027',
         TotalHours: '01:00:00',
       });
+    });
+
+    it('a later to-time drops the check of the earlier one', () => {
+      page.onToHours('11:30');
+      const early = kit.http.expectOne(api('CheckPermission'));
+      page.onToHours('12:00');
+      expect(early.cancelled).toBe(true);
+      kit.http.expectOne(api('CheckPermission')).flush({ result: 'Success', data: 'Two hours is fine.' });
+      expect(kit.toasts.messages()).toEqual(['Two hours is fine.']);
+      expect(page.form().ngTotalHours).toBe('02:00:00');
     });
 
     it('refuses a to-time before the from-time without asking the service', () => {

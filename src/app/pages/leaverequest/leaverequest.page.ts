@@ -11,6 +11,7 @@ import {
   type DayRange,
 } from '../../components/date-range-picker/date-range-picker.component';
 import { TimePickerComponent } from '../../components/date-range-picker/time-picker.component';
+import { LabelledFieldComponent } from '../../components/labelled-field/labelled-field.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import {
   SelectFieldComponent,
@@ -18,10 +19,11 @@ import {
 } from '../../components/select-field/select-field.component';
 import { AlertService } from '../../services/alert.service';
 import { busy } from '../../services/busy';
-import { ConfigService, PLAIN_FAILURE, failureToast } from '../../services/config.service';
+import { ConfigService, PLAIN_FAILURE } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
+import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { dateWindow, totalHours, type DayWindow } from '../../features/leave/leave-dates';
 import {
@@ -70,6 +72,7 @@ export const LATER_TO_HOURS = 'Please choose To-Hours later than From-Hours';
     SelectFieldComponent,
     DateRangePickerComponent,
     TimePickerComponent,
+    LabelledFieldComponent,
   ],
 })
 export class LeaverequestPage {
@@ -89,8 +92,11 @@ export class LeaverequestPage {
   lsEmpDetails: EmployeeDetails | null = null;
   /** The limit the service gave for the chosen type, if it has one. */
   private limit: LeaveLimit | null = null;
-  private typesSeq = 0;
-  private balanceSeq = 0;
+  private readonly types = new LatestRequest();
+  private readonly balance = new LatestRequest();
+  private readonly limitCheck = new LatestRequest();
+  private readonly hoursCheck = new LatestRequest();
+  private readonly apply = new Submission();
 
   readonly typeChoices = computed<SelectOption<string>[]>(() =>
     this.leaveTypes()
@@ -110,24 +116,17 @@ export class LeaverequestPage {
   }
 
   getLeaveDetails(): void {
-    const seq = ++this.typesSeq;
-    this.config
-      .getData(GetLeaveTypeApi)
-      .pipe(busy(this.loader, 'Please Wait ...'))
-      .subscribe({
-        next: (reply) => {
-          if (seq !== this.typesSeq) return;
-          this.leaveTypes.set(reply.result === 'Success' ? rowsOf<LeaveType>(reply.data?.Table) : []);
-        },
-        error: () => undefined,
-      });
+    this.types.run(this.config.getData(GetLeaveTypeApi).pipe(busy(this.loader, 'Please Wait ...')), {
+      next: (reply) =>
+        this.leaveTypes.set(reply.result === 'Success' ? rowsOf<LeaveType>(reply.data?.Table) : []),
+      error: failure.silent,
+    });
   }
 
   getBalanceLeaveDetails(empcode: string): void {
-    const seq = ++this.balanceSeq;
-    this.config.postData(ViewLeaveBalanceApi, { empcode }).subscribe({
+    this.balance.run(this.config.postData(ViewLeaveBalanceApi, { empcode }), {
+      // Any result at all counts here: only a missing one means there is nothing to show.
       next: (reply) => {
-        if (seq !== this.balanceSeq) return;
         if (reply.result) {
           this.balances.set(rowsOf<LeaveBalance>(reply.data));
         } else {
@@ -135,7 +134,7 @@ export class LeaverequestPage {
           this.toast.toastFn('No details found');
         }
       },
-      error: () => undefined,
+      error: failure.silent,
     });
   }
 
@@ -145,22 +144,29 @@ export class LeaverequestPage {
 
   onChangeType(code: string | null): void {
     this.form.set(withLeaveType(code));
-    this.limit = null;
+    this.forgetLimit();
     if (code) this.checkLeaveValidation(code);
   }
 
-  /** Kept for the warning before an application beyond the type's limit. */
+  /** Kept for the warning before an application beyond the type's limit; without one, no warning. */
   private checkLeaveValidation(code: string): void {
     if (!this.lsEmpDetails) return;
-    this.config
-      .postData(CheckLeaveValidationApi, { EmpCode: this.lsEmpDetails.Code, RequestTypeName: code })
-      .subscribe({
-        next: (reply) => {
-          if (this.form().ngLeaveType !== code) return;
-          this.limit = rowsOf<LeaveLimit>(reply.data?.Table)[0] ?? null;
-        },
-        error: () => undefined,
-      });
+    this.limitCheck.run(
+      this.config.postData(CheckLeaveValidationApi, {
+        EmpCode: this.lsEmpDetails.Code,
+        RequestTypeName: code,
+      }),
+      {
+        next: (reply) => (this.limit = rowsOf<LeaveLimit>(reply.data?.Table)[0] ?? null),
+        error: failure.silent,
+      },
+    );
+  }
+
+  /** A limit still on its way belongs to a type the form no longer holds. */
+  private forgetLimit(): void {
+    this.limitCheck.cancel();
+    this.limit = null;
   }
 
   onReason(text: string): void {
@@ -208,30 +214,28 @@ export class LeaverequestPage {
       return;
     }
     if (!this.lsEmpDetails) return;
-    this.config
-      .postData(CheckPermissionApi, {
-        LeaveType: ngLeaveType ?? '',
-        EmpCode: this.lsEmpDetails.Code,
-        TotalHours: hours,
-      })
-      .subscribe({
-        next: (reply) => {
-          const known = reply.result === 'Success' || reply.result === 'Not Success';
-          // Without a text there is nothing to tell, and a success must not read as a failure.
-          if (known && typeof reply.data === 'string' && reply.data.trim()) this.toast.toastFn(reply.data);
-        },
-        error: (error: unknown) => this.toast.toastFn(failureToast(error)),
-      });
+    const body = { LeaveType: ngLeaveType ?? '', EmpCode: this.lsEmpDetails.Code, TotalHours: hours };
+    this.hoursCheck.run(this.config.postData(CheckPermissionApi, body), {
+      next: (reply) => {
+        const known = reply.result === 'Success' || reply.result === 'Not Success';
+        // Without a text there is nothing to tell, and a success must not read as a failure.
+        if (known && typeof reply.data === 'string' && reply.data.trim()) this.toast.toastFn(reply.data);
+      },
+      error: failure.toast(this.toast),
+    });
   }
 
   submitFn(): void {
+    // A tap while the application is out neither checks again nor opens a second warning.
+    if (this.apply.pending()) return;
     const { form, message } = checkApply(this.form());
     this.form.set(form);
     if (message) {
       this.toast.toastFn(message, 'middle');
       return;
     }
-    if (!this.lsEmpDetails) return;
+    const empCode = this.lsEmpDetails?.Code;
+    if (!empCode) return;
     const max = Number(this.limit?.MaxLeaveAvail);
     if (this.limit && max > 0 && askedDays(form) > max) {
       this.alertFn.show({
@@ -242,20 +246,18 @@ export class LeaverequestPage {
         ),
         buttons: [
           { text: 'Cancel', role: 'cancel' },
-          { text: 'Ok', handler: () => this.applyLeave(form) },
+          { text: 'Ok', handler: () => this.applyLeave(empCode, form) },
         ],
       });
       return;
     }
-    this.applyLeave(form);
+    this.applyLeave(empCode, form);
   }
 
-  private applyLeave(form: LeaveForm): void {
-    if (!this.lsEmpDetails) return;
-    this.config
-      .postData(ApplyleaveApi, applyBody(this.lsEmpDetails.Code, form))
-      .pipe(busy(this.loader, 'Applying ...'))
-      .subscribe({
+  private applyLeave(empCode: string, form: LeaveForm): void {
+    this.apply.run(
+      this.config.postData(ApplyleaveApi, applyBody(empCode, form)).pipe(busy(this.loader, 'Applying ...')),
+      {
         next: (reply) => {
           switch (applyOutcome(reply.result)) {
             case 'applied':
@@ -276,12 +278,14 @@ export class LeaverequestPage {
               break;
           }
         },
-        error: () => undefined,
-      });
+        // Nothing to say: the form is kept for another try.
+        error: failure.silent,
+      },
+    );
   }
 
   clearInput(): void {
     this.form.set({ ...EMPTY_FORM });
-    this.limit = null;
+    this.forgetLimit();
   }
 }

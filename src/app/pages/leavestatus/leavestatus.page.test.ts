@@ -122,10 +122,12 @@ describe('LeavestatusPage', () => {
     expect(cards().length).toBe(kept ? 2 : name === 'rows of the wrong shape' ? 1 : 0);
   });
 
-  it('shows the latest Submit when an earlier reply arrives last', () => {
+  it('shows the latest Submit: the earlier request and its busy indicator go at once', () => {
     const first = submit('A');
-    submit('P', { result: 'Success', data: SEVEN.slice(1, 2) });
-    first.flush({ result: 'Success', data: SEVEN });
+    const second = submit('P');
+    expect(first.cancelled).toBe(true);
+    expect(kit.loader.pending).toBe(1);
+    second.flush({ result: 'Success', data: SEVEN.slice(1, 2) });
     fixture.detectChanges();
     expect(cards().map((c) => c.values[0])).toEqual(['Comp Off']);
     expect(kit.loader.pending).toBe(0);

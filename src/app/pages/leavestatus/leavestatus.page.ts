@@ -9,6 +9,7 @@ import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
+import { LatestRequest, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { showDate } from '../../services/dates';
 import { STATUS_CHOICES, leaveTypeName, statusWord } from '../../features/leave/leave-words';
@@ -33,7 +34,7 @@ export class LeavestatusPage implements OnInit {
   readonly ngStatus = signal<string | null>(null);
   readonly leaveList = signal<LeaveApplication[]>([]);
   lsEmpDetails: EmployeeDetails | null = null;
-  private seq = 0;
+  private readonly load = new LatestRequest();
 
   readonly typeName = leaveTypeName;
   readonly statusWord = statusWord;
@@ -52,13 +53,12 @@ export class LeavestatusPage implements OnInit {
     }
     if (!this.lsEmpDetails) return;
     // Only the latest Submit fills the list, whichever reply comes last.
-    const seq = ++this.seq;
-    this.config
-      .postData(LeaveStatusApi, { LeaveStatus: status, EmpCode: this.lsEmpDetails.Code })
-      .pipe(busy(this.loader, 'Please Wait ...'))
-      .subscribe({
+    this.load.run(
+      this.config
+        .postData(LeaveStatusApi, { LeaveStatus: status, EmpCode: this.lsEmpDetails.Code })
+        .pipe(busy(this.loader, 'Please Wait ...')),
+      {
         next: (reply) => {
-          if (seq !== this.seq) return;
           if (reply.result === 'Success') {
             this.leaveList.set(rowsOf<LeaveApplication>(reply.data));
           } else if (reply.result === 'NotSuccess') {
@@ -66,7 +66,9 @@ export class LeavestatusPage implements OnInit {
             this.toast.toastFn('No Data Found');
           }
         },
-        error: () => undefined,
-      });
+        // The list stays as the last reply left it.
+        error: failure.silent,
+      },
+    );
   }
 }
