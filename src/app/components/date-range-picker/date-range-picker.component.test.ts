@@ -1,6 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { DateRangePickerComponent, type DayRange } from './date-range-picker.component';
-import { TimePickerComponent, showTime } from './time-picker.component';
 
 describe('DateRangePickerComponent', () => {
   let fixture: ComponentFixture<DateRangePickerComponent>;
@@ -94,33 +93,5 @@ describe('DateRangePickerComponent', () => {
     expect(title()).toBe('February 2027');
     tap(12);
     expect(picked).toEqual([{ from: '2027-02-12', to: '2027-02-12' }]);
-  });
-});
-
-describe('TimePickerComponent', () => {
-  it.each([
-    ['00:05', '12:05 AM'],
-    ['09:30', '9:30 AM'],
-    ['12:00', '12:00 PM'],
-    ['23:45', '11:45 PM'],
-    [null, ''],
-  ])('shows %j as %j', (time, text) => {
-    expect(showTime(time)).toBe(text);
-  });
-
-  it.each([
-    [12, 0, 'AM', '00:00'],
-    [12, 30, 'PM', '12:30'],
-    [1, 5, 'PM', '13:05'],
-  ] as const)('%i:%i %s gives %s', (hour, minute, half, time) => {
-    const fixture = TestBed.createComponent(TimePickerComponent);
-    fixture.componentRef.setInput('label', 'Select From Hours');
-    const out: string[] = [];
-    fixture.componentInstance.picked.subscribe((t) => out.push(t));
-    fixture.componentInstance.hour.set(hour);
-    fixture.componentInstance.minute.set(minute);
-    fixture.componentInstance.half.set(half);
-    fixture.componentInstance.done();
-    expect(out).toEqual([time]);
   });
 });

@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import type { Subscription } from 'rxjs';
 import { AppControl } from '../../platform/app-control';
 import { DeviceLocation, type FixOptions } from '../../platform/location';
 import { SystemAlert } from '../../platform/system-alert';
@@ -9,7 +8,7 @@ import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { ADDRESS_FIX, GpsService } from '../../services/gps.service';
 import { LoaderService } from '../../services/loader.service';
-import type { EmployeeDetails } from '../../services/models';
+import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import {
   AttendanceApi,
@@ -53,7 +52,6 @@ export class AttendanceFlow {
   private readonly systemAlert = inject(SystemAlert);
   private readonly employee = inject(EmployeeStore);
 
-  lsEmpDetails: EmployeeDetails | null = null;
   readonly isCheckIn = signal(false);
   readonly isCheckOut = signal(true);
   readonly attendanceJson = signal<HistoryRow[]>([]);
@@ -63,16 +61,15 @@ export class AttendanceFlow {
   /** Told about every list the service gave. */
   onHistory: (rows: HistoryRow[]) => void = () => undefined;
 
-  private historyLoad?: Subscription;
+  private readonly today = new LatestRequest();
+  private readonly history = new LatestRequest();
+  private readonly punch = new Submission();
   private retryTimer?: ReturnType<typeof setTimeout>;
   private shown = false;
 
-  readEmployee(): void {
-    this.lsEmpDetails = this.employee.record();
-  }
-
+  /** The logged-in employee's code, as the store holds it when a request is built. */
   get code(): string | undefined {
-    return this.lsEmpDetails?.Code;
+    return this.employee.code();
   }
 
   setButtons(buttons: Buttons | null): void {
@@ -92,24 +89,25 @@ export class AttendanceFlow {
   checkTodayAttendance(code: string | undefined): void {
     if (!code) return;
     const body = { EmployeeCode: code, PunchDate: dateText(new Date(), 'yyyy-MM-dd') };
-    this.config.postData(CheckTodayAttendanceApi, body).subscribe({
+    this.today.run(this.config.postData(CheckTodayAttendanceApi, body), {
       next: (reply) => this.setButtons(buttonsForToday(reply)),
-      error: () => undefined,
+      error: failure.silent,
     });
   }
 
-  /** The latest load decides the list: a reply to an earlier one is dropped. */
+  /** Each load empties the list at once; the latest one decides what fills it. */
   getAttendanceFn(code: string | undefined): void {
-    this.historyLoad?.unsubscribe();
     this.attendanceJson.set([]);
-    if (!code) return;
+    if (!code) {
+      this.history.cancel();
+      return;
+    }
     const filter = this.ngFilterType();
     const body: HistoryBody =
       filter === undefined ? { EmployeeCode: code } : { EmployeeCode: code, FilterType: filter };
-    this.historyLoad = this.config
-      .postData(AttendanceviewApi, body)
-      .pipe(busy(this.loader, 'Please Wait ...'))
-      .subscribe({
+    this.history.run(
+      this.config.postData(AttendanceviewApi, body).pipe(busy(this.loader, 'Please Wait ...')),
+      {
         next: (reply) => {
           if (reply.result !== 'Success' && reply.result !== 'success') return;
           if (!Array.isArray(reply.data)) return;
@@ -117,8 +115,10 @@ export class AttendanceFlow {
           this.attendanceJson.set(rows);
           this.onHistory(rows);
         },
-        error: () => undefined,
-      });
+        // The list stays empty.
+        error: failure.silent,
+      },
+    );
   }
 
   onChange(value: string | null): void {
@@ -162,18 +162,19 @@ export class AttendanceFlow {
   }
 
   insertCheckInOut(body: PunchBody, message: string, type: PunchType): void {
-    this.config
-      .postData(AttendanceApi, body)
-      .pipe(busy(this.loader, 'Loading attendance ...'))
-      .subscribe({
+    this.punch.run(
+      this.config.postData(AttendanceApi, body).pipe(busy(this.loader, 'Loading attendance ...')),
+      {
         next: (reply) => {
           this.setButtons(buttonsAfterPunch(reply.result, type));
           if (reply.result === 'Success' || reply.result === 'success') this.toast.toastFn(message);
           else if (reply.result === 'NotSuccess') this.toast.toastFn('You already punched today');
           this.getAttendanceFn(this.code);
         },
-        error: () => undefined,
-      });
+        // The buttons stay and the history is not reloaded.
+        error: failure.silent,
+      },
+    );
   }
 
   /**

@@ -263,19 +263,34 @@ describe('AttendancePage', () => {
       },
     );
 
+    // Only `result` is read: a "Success" whatever its data is an accepted punch.
     it.each(BAD_REPLIES.filter((b) => !b.failure))(
-      'Attendance: $name changes nothing but the history',
-      async ({ answer: bad }) => {
+      'Attendance: $name is judged by its result alone, and reloads the history',
+      async ({ answer: bad, name }) => {
+        const accepted = /^(data|rows) /.test(name);
         enter({ result: 'Success', data: { Table: [{ OutTime: null }] } });
         await press('checkOut');
         bad(kit.http.expectOne(api('Attendance')));
         answer('Attendanceview', { result: 'Success', data: [] });
         expect(buttons()).toEqual(
-          kit.loader.pending === 0 ? buttons() : { isCheckIn: true, isCheckOut: true },
+          accepted ? { isCheckIn: false, isCheckOut: true } : { isCheckIn: true, isCheckOut: false },
         );
+        expect(kit.toasts.messages()).toEqual(accepted ? ['Checked Out at 09:05 AM'] : []);
         expect(kit.loader.pending).toBe(0);
       },
     );
+
+    it('sends one punch for a confirmation pressed twice, and the next once the reply is in', async () => {
+      enter();
+      await press('checkIn');
+      await press('checkIn');
+      const punch = kit.http.expectOne(api('Attendance'));
+      expect(kit.loader.pending).toBe(1);
+      punch.flush({ result: 'Not Success', data: null });
+      answer('Attendanceview', { result: 'Success', data: [] });
+      await press('checkIn');
+      kit.http.expectOne(api('Attendance'));
+    });
 
     it.each([
       ['today', [TODAY_OUT_ROW], true],

@@ -39,7 +39,6 @@ export class AttendancePage {
     this.flow.entered();
     void this.flow.gpsOff();
     this.flow.getPosition({ enableHighAccuracy: true }, true);
-    this.flow.readEmployee();
     this.flow.checkTodayAttendance(this.flow.code);
     this.flow.getAttendanceFn(this.flow.code);
   }

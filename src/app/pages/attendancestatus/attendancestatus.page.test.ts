@@ -94,7 +94,7 @@ describe('AttendancestatusPage', () => {
 
   it('sends nothing without a stored employee', () => {
     kit.stored('lsEmployeeDetails', '');
-    page.ngOnInit();
+    page = TestBed.createComponent(AttendancestatusPage).componentInstance;
     submit('A');
     kit.http.expectNone(() => true);
   });

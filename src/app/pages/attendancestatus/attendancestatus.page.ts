@@ -1,14 +1,13 @@
-import { Component, inject, signal, type OnInit } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { Subscription } from 'rxjs';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SelectFieldComponent } from '../../components/select-field/select-field.component';
 import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
-import type { EmployeeDetails } from '../../services/models';
+import { LatestRequest, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { ViewAttregularizationApi, type RegularizationRow } from '../../features/attendance/attendance.api';
 import { dateText } from '../../services/dates';
@@ -28,7 +27,7 @@ const isRow = (row: unknown): row is RegularizationRow =>
   styleUrl: './attendancestatus.page.scss',
   imports: [PageHeaderComponent, IonContent, IonButton, SelectFieldComponent],
 })
-export class AttendancestatusPage implements OnInit {
+export class AttendancestatusPage {
   private readonly config = inject(ConfigService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -36,39 +35,35 @@ export class AttendancestatusPage implements OnInit {
 
   readonly statuses = STATUSES;
   readonly when = dateText;
-  lsEmpDetails: EmployeeDetails | null = null;
+  /** Read once, as the page is created. */
+  private readonly code = this.employee.code();
   readonly ngStatus = signal<string | null>(null);
   readonly list = signal<RegularizationRow[]>([]);
-  private load?: Subscription;
+  private readonly load = new LatestRequest();
 
-  ngOnInit(): void {
-    this.lsEmpDetails = this.employee.record();
-  }
-
-  /** The latest submit decides the list: a reply to an earlier one is dropped. */
+  /** The latest submit decides the list, whatever order the replies come in. */
   onSubmitFn(): void {
     const status = this.ngStatus();
     if (!status) {
       this.toast.toastFn('Please Choose Status');
       return;
     }
-    const code = this.lsEmpDetails?.Code;
-    if (!code) return;
-    this.load?.unsubscribe();
-    this.load = this.config
-      .postData(ViewAttregularizationApi, { EmployeeCode: code, status })
-      .pipe(busy(this.loader, 'Please Wait ...'))
-      .subscribe({
-        next: (reply) => {
-          if (reply.result === 'Success') {
-            const rows = reply.data?.Table;
-            if (Array.isArray(rows)) this.list.set(rows.filter(isRow));
-          } else if (reply.result === 'NotSuccess') {
-            this.list.set([]);
-            this.toast.toastFn('No Data Found');
-          }
-        },
-        error: () => undefined,
-      });
+    if (!this.code) return;
+    const request = this.config
+      .postData(ViewAttregularizationApi, { EmployeeCode: this.code, status })
+      .pipe(busy(this.loader, 'Please Wait ...'));
+    this.load.run(request, {
+      next: (reply) => {
+        if (reply.result === 'Success') {
+          const rows = reply.data?.Table;
+          if (Array.isArray(rows)) this.list.set(rows.filter(isRow));
+        } else if (reply.result === 'NotSuccess') {
+          this.list.set([]);
+          this.toast.toastFn('No Data Found');
+        }
+      },
+      // The list stays as it was.
+      error: failure.silent,
+    });
   }
 }

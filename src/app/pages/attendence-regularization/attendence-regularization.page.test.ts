@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { PLAIN_FAILURE } from '../../services/config.service';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
 import { AttendenceRegularizationPage } from './attendence-regularization.page';
-import { TimeFieldComponent } from '../../features/attendance/time-field.component';
 
 const ROW = {
   EmployeeCode: 'V1002',
@@ -28,11 +27,7 @@ describe('AttendenceRegularizationPage', () => {
     page = fixture.componentInstance;
     return fixture.nativeElement as HTMLElement;
   };
-  const fill = (
-    inTime = '2026-12-23T09:30:00',
-    outTime = '2026-12-23T18:15:00',
-    reason = 'Forgot to punch',
-  ) => {
+  const fill = (inTime = '09:30', outTime = '18:15', reason = 'Forgot to punch') => {
     page.ngIntime.set(inTime);
     page.onChange(outTime);
     page.ngReason.set(reason);
@@ -75,33 +70,33 @@ describe('AttendenceRegularizationPage', () => {
 
   it('sends an in time later than the out time as it is', () => {
     open({ data: ROW });
-    fill('2026-12-23T20:00:00', '2026-12-23T18:00:00');
+    fill('20:00', '18:00');
     page.applyRegularaization();
     const sent = kit.http.expectOne(api('AttendanceRegularization')).request.body;
     expect([sent.InTime, sent.OutTime]).toEqual(['2021-03-01 20:00', '2021-03-01 18:00']);
   });
 
   it.each([
-    ['11:59 AM', '2026-12-23T11:59:00', true],
-    ['12:00 PM', '2026-12-23T12:00:00', false],
+    ['11:59 AM', '11:59', true],
+    ['12:00 PM', '12:00', false],
   ])('an out time of %s breaks the noon rule: %s', (_, outTime, breaks) => {
     open({ data: ROW });
-    fill('2026-12-23T09:00:00', outTime);
+    fill('09:00', outTime);
     expect(page.disabled()).toBe(breaks);
     expect(kit.alerts.shown).toEqual(breaks ? [NOON_ALERT] : []);
     page.applyRegularaization();
     if (breaks) kit.http.expectNone(api('AttendanceRegularization'));
     else kit.http.expectOne(api('AttendanceRegularization'));
     // A later out time after noon lifts the rule.
-    page.onChange('2026-12-23T13:00:00');
+    page.onChange('13:00');
     expect(page.disabled()).toBe(false);
   });
 
   it.each([
     ['nothing', null, null, ''],
-    ['no reason', '2026-12-23T09:00:00', '2026-12-23T18:00:00', ''],
-    ['a reason of spaces', '2026-12-23T09:00:00', '2026-12-23T18:00:00', '  '],
-    ['no in time', null, '2026-12-23T18:00:00', 'Late bus'],
+    ['no reason', '09:00', '18:00', ''],
+    ['a reason of spaces', '09:00', '18:00', '  '],
+    ['no in time', null, '18:00', 'Late bus'],
   ])('has no Apply button with %s', (_, inTime, outTime, reason) => {
     const root = open({ data: ROW });
     page.ngIntime.set(inTime);
@@ -112,11 +107,46 @@ describe('AttendenceRegularizationPage', () => {
     expect(root.querySelector('.apply')).toBeNull();
   });
 
-  it('sends one request per tap until the reply comes', () => {
-    open({ data: ROW });
+  it('picks the times on its two pickers, the noon rule holding the Apply button', () => {
+    const root = open({ data: ROW });
+    const pick = (field: string, hour: string, minute: string, half: string) => {
+      root.querySelector<HTMLButtonElement>(`button[aria-label^="${field}"]`)!.click();
+      TestBed.tick();
+      const panel = root.querySelector(`[role="group"][aria-label="${field}"]`)!;
+      for (const [list, value] of [
+        ['Hour', hour],
+        ['Minute', minute],
+        ['AM or PM', half],
+      ]) {
+        const select = panel.querySelector<HTMLSelectElement>(`select[aria-label="${list}"]`)!;
+        select.value = value;
+        select.dispatchEvent(new Event('change'));
+      }
+      panel.querySelector<HTMLButtonElement>('button.done')!.click();
+      TestBed.tick();
+    };
+    const apply = () => root.querySelector('.apply') as (HTMLElement & { disabled: boolean }) | null;
+    pick('In Time ', '9', '30', 'AM');
+    pick('Out-Time ', '11', '15', 'AM');
+    expect(kit.alerts.shown).toEqual([NOON_ALERT]);
+    page.ngReason.set('Bus was late');
+    TestBed.tick();
+    expect(apply()!.disabled).toBe(true);
+    pick('Out-Time ', '6', '15', 'PM');
+    expect(apply()!.disabled).toBe(false);
+    expect(root.querySelector('button[aria-label^="Out-Time "]')!.textContent!.trim()).toBe('6:15 PM');
+    apply()!.click();
+    const sent = kit.http.expectOne(api('AttendanceRegularization')).request.body;
+    expect([sent.InTime, sent.OutTime]).toEqual(['2021-03-01 09:30', '2021-03-01 18:15']);
+  });
+
+  it('sends one request per tap until the reply comes, its button held meanwhile', () => {
+    const root = open({ data: ROW });
     fill();
     page.applyRegularaization();
     page.applyRegularaization();
+    TestBed.tick();
+    expect((root.querySelector('.apply') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     const req = kit.http.expectOne(api('AttendanceRegularization'));
     req.flush({ result: 'NotSuccess', data: null });
     fill();
@@ -143,50 +173,16 @@ describe('AttendenceRegularizationPage', () => {
     // A verdict clears the inputs; a failure keeps them to try again.
     expect(page.ngReason()).toBe(failure ? 'Forgot to punch' : '');
     expect(vi.mocked(kit.router.navigateByUrl).mock.calls).toEqual(applied(name) ? [['/dashboard']] : []);
-    expect(page.sending()).toBe(false);
+    expect(page.submit.pending()).toBe(false);
   });
 
   it('opened without a row, offers the attendance page instead of a form', () => {
     const root = open(null);
     expect(page.data).toBeNull();
-    expect(root.querySelector('app-time-field')).toBeNull();
+    expect(root.querySelector('app-time-picker')).toBeNull();
     page.applyRegularaization();
     kit.http.expectNone(api('AttendanceRegularization'));
     root.querySelector<HTMLElement>('.no-day + ion-button')!.click();
     expect(kit.router.navigateByUrl).toHaveBeenCalledWith('/attendance');
-  });
-});
-
-describe('TimeFieldComponent', () => {
-  it.each([
-    ['2026-12-23T09:30:00', '2026-12-23T09:30:00'],
-    ['18:15', '2026-12-23T18:15'],
-    [['2026-12-23T07:05:00'], '2026-12-23T07:05:00'],
-    [null, undefined],
-  ])('hands on %j as %s', (picked, emitted) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
-    TestBed.configureTestingModule({});
-    const fixture = TestBed.createComponent(TimeFieldComponent);
-    fixture.componentRef.setInput('label', 'In Time ');
-    fixture.componentRef.setInput('placeholder', 'Select In-Time');
-    const seen: string[] = [];
-    fixture.componentInstance.changed.subscribe((v) => seen.push(v));
-    fixture.componentInstance.picked(picked);
-    expect(seen).toEqual(emitted ? [emitted] : []);
-    vi.useRealTimers();
-  });
-
-  it('shows the placeholder, then the time as h:mm A', () => {
-    TestBed.configureTestingModule({});
-    const fixture = TestBed.createComponent(TimeFieldComponent);
-    fixture.componentRef.setInput('label', 'Out-Time ');
-    fixture.componentRef.setInput('placeholder', 'Select Out-Time');
-    fixture.detectChanges();
-    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
-    expect(button.textContent!.trim()).toBe('Select Out-Time');
-    fixture.componentRef.setInput('value', '2026-12-23T18:05:00');
-    fixture.detectChanges();
-    expect(button.textContent!.trim()).toBe('6:05 PM');
   });
 });

@@ -4,15 +4,15 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { finalize } from 'rxjs';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { AlertService } from '../../services/alert.service';
-import { ConfigService, failureToast } from '../../services/config.service';
+import { ConfigService } from '../../services/config.service';
+import { Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { AttendanceRegularizationApi, type HistoryRow } from '../../features/attendance/attendance.api';
 import { dateText } from '../../services/dates';
 import { breaksNoonRule, dayWithTime } from '../../features/attendance/regularization-rules';
-import { TimeFieldComponent } from '../../features/attendance/time-field.component';
+import { TimePickerComponent } from '../../components/time-picker/time-picker.component';
 
 /** The history row handed over by the attendance page, if the page was opened from one. */
 function handedRow(router: Router): HistoryRow | null {
@@ -25,7 +25,7 @@ function handedRow(router: Router): HistoryRow | null {
   selector: 'app-attendence-regularization',
   templateUrl: './attendence-regularization.page.html',
   styleUrl: './attendence-regularization.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonInput, IonTextarea, IonButton, TimeFieldComponent],
+  imports: [PageHeaderComponent, IonContent, IonInput, IonTextarea, IonButton, TimePickerComponent],
 })
 export class AttendenceRegularizationPage {
   private readonly config = inject(ConfigService);
@@ -35,12 +35,12 @@ export class AttendenceRegularizationPage {
 
   readonly data = handedRow(this.router);
   readonly punchDate = dateText(this.data?.InTime, 'dd MMM yyyy');
+  /** Picked times of day, "HH:mm". */
   readonly ngIntime = signal<string | null>(null);
   readonly ngOuttime = signal<string | null>(null);
   readonly ngReason = signal('');
   readonly disabled = signal(false);
-  /** One request at a time: a second tap waits for the reply to the first. */
-  readonly sending = signal(false);
+  readonly submit = new Submission();
   readonly isAnyInputEmpty = computed(() => !this.ngIntime() || !this.ngOuttime() || !this.ngReason().trim());
 
   openAttendance(): void {
@@ -75,7 +75,7 @@ export class AttendenceRegularizationPage {
     const row = this.data;
     const inTime = this.ngIntime();
     const outTime = this.ngOuttime();
-    if (!row || !inTime || !outTime || this.isAnyInputEmpty() || this.disabled() || this.sending()) return;
+    if (!row || !inTime || !outTime || this.isAnyInputEmpty() || this.disabled()) return;
     const body = {
       EmployeeCode: row.EmployeeCode,
       Fromdate: row.PunchDate,
@@ -83,24 +83,21 @@ export class AttendenceRegularizationPage {
       OutTime: dayWithTime(row.PunchDate, outTime),
       Remarks: this.ngReason(),
     };
-    this.sending.set(true);
-    this.config
-      .postData(AttendanceRegularizationApi, body)
-      .pipe(finalize(() => this.sending.set(false)))
-      .subscribe({
-        next: (reply) => {
-          if (reply.result === 'Success') {
-            this.toast.toastFn(
-              'Applied Successfully, After Reviewed by superior it will reflect on attendance',
-            );
-            this.clearInputs();
-            void this.router.navigateByUrl('/dashboard');
-          } else {
-            this.toast.toastFn('Something Went Wrong');
-            this.clearInputs();
-          }
-        },
-        error: (error: unknown) => this.toast.toastFn(failureToast(error)),
-      });
+    // No busy indicator: the form stays in view while the request is out.
+    this.submit.run(this.config.postData(AttendanceRegularizationApi, body), {
+      next: (reply) => {
+        if (reply.result === 'Success') {
+          this.toast.toastFn(
+            'Applied Successfully, After Reviewed by superior it will reflect on attendance',
+          );
+          this.clearInputs();
+          void this.router.navigateByUrl('/dashboard');
+        } else {
+          this.toast.toastFn('Something Went Wrong');
+          this.clearInputs();
+        }
+      },
+      error: failure.toast(this.toast),
+    });
   }
 }

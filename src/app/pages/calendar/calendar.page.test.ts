@@ -59,8 +59,7 @@ describe('CalendarPage', () => {
     expect(day('2026-03-05').textContent!.replace(/\s+/g, ' ').trim()).toBe('5 Absent');
     expect(day('2026-03-05').classList).toContain('has-event');
     expect(day('2026-03-06').classList).not.toContain('has-event');
-    expect(page.viewTitle()).toBe('March 2026');
-    expect(page.isToday()).toBe(true);
+    expect(root().querySelector('app-month-calendar .title')!.textContent!.trim()).toBe('March 2026');
     expect(kit.loader.events).toEqual([]);
   });
 
@@ -76,8 +75,7 @@ describe('CalendarPage', () => {
     day('2026-04-02').click();
     fixture.detectChanges();
     expect(root().querySelector('.month')!.textContent!.trim()).toBe('Apr 2026');
-    expect(page.viewTitle()).toBe('April 2026');
-    expect(page.isToday()).toBe(false);
+    expect(root().querySelector('app-month-calendar .title')!.textContent!.trim()).toBe('April 2026');
   });
 
   it.each(BAD_REPLIES)('EmpAttendanceGraph: $name shows a month without events', ({ answer }) => {

@@ -10,7 +10,7 @@ import { startOfDay } from '../../components/month-calendar/month-grid';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
-import type { EmployeeDetails } from '../../services/models';
+import { LatestRequest, failure } from '../../services/requests';
 import { EmpAttendanceGraphApi, type GraphRow } from '../../features/attendance/attendance.api';
 import { dateText } from '../../services/dates';
 
@@ -47,17 +47,17 @@ export class CalendarPage implements OnInit {
   readonly viewTitle = signal('');
   readonly isToday = signal(false);
   readonly when = dateText;
-  lsEmpDetails: EmployeeDetails | null = null;
+  private readonly load = new LatestRequest();
 
   readonly markDisabled = (date: Date): boolean => date.getTime() < startOfDay(new Date()).getTime();
 
   ngOnInit(): void {
-    this.lsEmpDetails = this.employee.record();
-    const id = this.lsEmpDetails?.EmployeeID;
+    const id = this.employee.employeeId();
     if (id === undefined || id === null) return;
-    this.config.postData(EmpAttendanceGraphApi, { EmpId: id }).subscribe({
+    this.load.run(this.config.postData(EmpAttendanceGraphApi, { EmpId: id }), {
       next: (reply) => this.eventSource.set(toEvents(reply.data)),
-      error: () => undefined,
+      // The month shows without events.
+      error: failure.silent,
     });
   }
 

@@ -105,6 +105,25 @@ describe('DemoAttendencePage', () => {
     expect(kit.loader.pending).toBe(0);
   });
 
+  it('lets a new show drop a fence test still under way, and leaving drop it too', async () => {
+    page.ionViewWillEnter();
+    const firstFence = kit.http.expectOne(api('GeoFenchingLocation'));
+    page.ionViewWillEnter();
+    expect(firstFence.cancelled).toBe(true);
+    const histories = kit.http.match(api('Attendanceview'));
+    expect(histories.map((h) => h.cancelled)).toEqual([true, false]);
+    histories[1].flush({ result: 'Success', data: [] });
+    answer('GeoFenchingLocation', { result: 'Success', data: { Table: [FENCE] } });
+    await flushPromises();
+    expect(kit.loader.pending).toBe(0);
+    // The position of the test comes after the page was left: nothing is said or asked.
+    page.ionViewWillLeave();
+    kit.fakes.location.fixes.at(-1)!.pending.resolve({ lat: 0, lng: 0 });
+    await flushPromises();
+    expect(kit.alerts.shown).toEqual([]);
+    kit.http.expectNone(api('CheckTodayAttendance'));
+  });
+
   it('uses only the first fence row', async () => {
     await enter({
       result: null,

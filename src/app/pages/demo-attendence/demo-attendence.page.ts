@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
+import { from, map, switchMap, type Observable } from 'rxjs';
 import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { AlertService } from '../../services/alert.service';
@@ -12,6 +13,7 @@ import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { GpsService } from '../../services/gps.service';
 import { LoaderService } from '../../services/loader.service';
+import { LatestRequest, failure } from '../../services/requests';
 import { AttendanceFlow } from '../../features/attendance/attendance-flow';
 import { AttendanceHistoryComponent } from '../../features/attendance/attendance-history.component';
 import { GeoFenchingLocationApi, type HistoryRow } from '../../features/attendance/attendance.api';
@@ -57,7 +59,8 @@ export class DemoAttendencePage {
   fence: Fence | null = null;
   currentLocation: { latitude: number; longitude: number } | null = null;
   readonly attendanceDatetime = signal<HistoryRow | null>(null);
-  private fenceRun = 0;
+  /** The fence, then a position, then the distance: a new show drops a test still under way. */
+  private readonly fenceTest = new LatestRequest();
   readonly kinds = [
     {
       member: 'InTime',
@@ -95,38 +98,34 @@ export class DemoAttendencePage {
     this.flow.setButtons(BOTH_OFF);
     void this.flow.gpsOff();
     this.flow.getPosition({}, false);
-    this.flow.readEmployee();
     this.flow.getAttendanceFn(this.flow.code);
     this.getFixedLocation();
   }
 
   ionViewWillLeave(): void {
     this.flow.left();
+    this.fenceTest.cancel();
   }
 
   /** The allowed location first, then a fresh position, then the distance between them. */
   getFixedLocation(): void {
-    const run = ++this.fenceRun;
-    this.config
-      .getData(GeoFenchingLocationApi)
-      .pipe(busy(this.loader, 'Please Wait ...'))
-      .subscribe({
-        next: (reply) => {
-          const rows = reply.data?.Table;
-          this.fence = toFence(Array.isArray(rows) ? rows[0] : undefined);
-          if (this.fence && run === this.fenceRun) this.getCurrentLocation(run);
-        },
-        error: () => undefined,
-      });
+    const test = this.config.getData(GeoFenchingLocationApi).pipe(
+      busy(this.loader, 'Please Wait ...'),
+      switchMap((reply) => {
+        const rows = reply.data?.Table;
+        this.fence = toFence(Array.isArray(rows) ? rows[0] : undefined);
+        return this.fence ? this.getCurrentLocation() : [];
+      }),
+    );
+    // Without a fence or a position the test does not run, and nothing is said.
+    this.fenceTest.run(test, { next: () => this.checkGeofence(), error: failure.silent });
   }
 
-  getCurrentLocation(run: number): void {
-    this.gps.getPosition().then(
-      (position) => {
+  getCurrentLocation(): Observable<void> {
+    return from(this.gps.getPosition()).pipe(
+      map((position) => {
         this.currentLocation = { latitude: position.lat, longitude: position.lng };
-        if (run === this.fenceRun) this.checkGeofence();
-      },
-      () => undefined,
+      }),
     );
   }
 

@@ -10,7 +10,7 @@ import {
   DateRangePickerComponent,
   type DayRange,
 } from '../../components/date-range-picker/date-range-picker.component';
-import { TimePickerComponent } from '../../components/date-range-picker/time-picker.component';
+import { TimePickerComponent } from '../../components/time-picker/time-picker.component';
 import { LabelledFieldComponent } from '../../components/labelled-field/labelled-field.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import {

@@ -183,6 +183,20 @@ describe('ReportPage', () => {
     expect(page.reportees()).toHaveLength(2);
   });
 
+  it('lets the reportees of the latest show decide the list', () => {
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    const [earlier, latest] = kit.http.match(api('EmpNameCodelist'));
+    expect(earlier.cancelled).toBe(true);
+    latest.flush({ result: 'Success', data: REPORTEES.slice(1) });
+    const punches = kit.http.match(api('superiorAttendanceview'));
+    expect(punches.map((p) => p.cancelled)).toEqual([true, false]);
+    punches[1].flush({ result: 'Success', data: { Table: [FULL] } });
+    expect(page.reportees()).toEqual([{ label: 'Meera', value: 'V1003 - Meera' }]);
+    expect(kit.loader.pending).toBe(0);
+  });
+
   it('lets the latest load decide the cards', () => {
     enter();
     page.onEmplChange('V1002 - Ravi');

@@ -1,7 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { Subscription } from 'rxjs';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SelectFieldComponent } from '../../components/select-field/select-field.component';
 import { EmpNameCodelistApi, reporteeOptions, type Reportee } from '../../services/api/reportees.api';
@@ -9,7 +8,7 @@ import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
-import type { EmployeeDetails } from '../../services/models';
+import { LatestRequest, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { MONTH_FILTERS } from '../../features/attendance/attendance-history.component';
 import {
@@ -40,62 +39,65 @@ export class ReportPage {
   readonly months = MONTH_FILTERS;
   readonly when = dateText;
   readonly filled = hasValue;
-  lsEmpDetails: EmployeeDetails | null = null;
   readonly ngFilterType = signal<string | null>('Current Month');
   readonly emplCode = signal<Reportee[]>([]);
   readonly reportees = computed(() => reporteeOptions(this.emplCode()));
   /** No value on a new page; null once cleared or left. */
   readonly ngEmpl = signal<string | null | undefined>(undefined);
   readonly attendanceJson = signal<ReportRow[]>([]);
-  private punchLoad?: Subscription;
+  private readonly punches = new LatestRequest();
+  private readonly reporteeLoad = new LatestRequest();
 
   ionViewWillEnter(): void {
-    this.lsEmpDetails = this.employee.record();
     this.getEmployeeAttendanceFn();
     this.getEmpNameCodelist();
   }
 
   ionViewWillLeave(): void {
-    this.punchLoad?.unsubscribe();
+    this.punches.cancel();
     this.attendanceJson.set([]);
     this.ngEmpl.set(null);
   }
 
-  /** The latest load decides the cards: a reply to an earlier one is dropped. */
+  /** Each load empties the cards at once; the latest one decides what fills them. */
   getEmployeeAttendanceFn(): void {
-    this.punchLoad?.unsubscribe();
     this.attendanceJson.set([]);
-    const code = this.lsEmpDetails?.Code;
-    if (!code) return;
+    const code = this.employee.code();
+    if (!code) {
+      this.punches.cancel();
+      return;
+    }
     const reportee = this.ngEmpl();
     const body: ReportBody = {
       ...(reportee === undefined ? {} : { ReporteeEmpCode: reportee }),
       EmployeeCode: code,
       FilterType: this.ngFilterType(),
     };
-    this.punchLoad = this.config
+    const request = this.config
       .postData(SuperiorAttendanceviewApi, body)
-      .pipe(busy(this.loader, 'Please Wait ...'))
-      .subscribe({
-        next: (reply) => {
-          const rows = isSuccess(reply.result) ? reply.data?.Table : undefined;
-          const punches = Array.isArray(rows) ? rows.filter(isRow) : [];
-          this.attendanceJson.set(punches);
-          if (!punches.length) this.toast.toastFn('No details found');
-        },
-        error: () => undefined,
-      });
+      .pipe(busy(this.loader, 'Please Wait ...'));
+    this.punches.run(request, {
+      next: (reply) => {
+        const rows = isSuccess(reply.result) ? reply.data?.Table : undefined;
+        const punches = Array.isArray(rows) ? rows.filter(isRow) : [];
+        this.attendanceJson.set(punches);
+        if (!punches.length) this.toast.toastFn('No details found');
+      },
+      // No cards and no message.
+      error: failure.silent,
+    });
   }
 
   getEmpNameCodelist(): void {
-    const code = this.lsEmpDetails?.Code;
+    const code = this.employee.code();
     if (!code) return;
-    this.config.postData(EmpNameCodelistApi, { EmployeeCode: code }).subscribe({
+    this.reporteeLoad.run(this.config.postData(EmpNameCodelistApi, { EmployeeCode: code }), {
       next: (reply) => {
         const rows = isSuccess(reply.result) ? reply.data : null;
         this.emplCode.set(Array.isArray(rows) ? rows.filter(isRow) : []);
       },
-      error: () => undefined,
+      // The list of the last show stays.
+      error: failure.silent,
     });
   }
 
@@ -111,7 +113,7 @@ export class ReportPage {
       this.getEmployeeAttendanceFn();
       return;
     }
-    this.punchLoad?.unsubscribe();
+    this.punches.cancel();
     this.ngEmpl.set(null);
     this.attendanceJson.set([]);
   }

@@ -11,7 +11,10 @@ export function showTime(time: string | null): string {
   return `${hours % 12 || 12}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-/** A time of day picked from hour, minute and AM/PM lists opened under its field. */
+/**
+ * A time of day on the 12-hour clock, picked from hour, minute and AM/PM lists opened under its field.
+ * Plain lists, so the phone opens its own chooser for each and every minute can be had.
+ */
 @Component({
   selector: 'app-time-picker',
   template: `
@@ -45,34 +48,7 @@ export function showTime(time: string | null): string {
       </div>
     }
   `,
-  styleUrl: './date-range-picker.component.scss',
-  styles: `
-    .panel {
-      display: flex;
-      gap: 8px;
-      align-items: center;
-      margin-top: 6px;
-    }
-    select {
-      min-height: 40px;
-      min-width: 56px;
-      font: inherit;
-      border: 1px solid var(--ion-color-medium);
-      border-radius: 6px;
-      background: var(--ion-background-color, #fff);
-      color: var(--ion-text-color, #000);
-    }
-    .done {
-      margin-left: auto;
-      min-height: 40px;
-      padding: 0 14px;
-      border: none;
-      border-radius: 6px;
-      background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast);
-      font: inherit;
-    }
-  `,
+  styleUrl: './time-picker.component.scss',
 })
 export class TimePickerComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
