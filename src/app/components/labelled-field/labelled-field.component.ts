@@ -7,7 +7,7 @@ import { Component, input } from '@angular/core';
     <p class="label">
       {{ label() }}
       @if (required()) {
-        <span class="required">*</span>
+        <span class="required" aria-hidden="true">*</span>
       }
     </p>
     <ng-content></ng-content>

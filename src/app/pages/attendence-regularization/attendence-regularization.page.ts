@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { LabelledFieldComponent } from '../../components/labelled-field/labelled-field.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { AlertService } from '../../services/alert.service';
 import { ConfigService } from '../../services/config.service';
@@ -25,7 +26,15 @@ function handedRow(router: Router): HistoryRow | null {
   selector: 'app-attendence-regularization',
   templateUrl: './attendence-regularization.page.html',
   styleUrl: './attendence-regularization.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonInput, IonTextarea, IonButton, TimePickerComponent],
+  imports: [
+    PageHeaderComponent,
+    LabelledFieldComponent,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    TimePickerComponent,
+  ],
 })
 export class AttendenceRegularizationPage {
   private readonly config = inject(ConfigService);
