@@ -8,10 +8,10 @@ const bin = (name) => join(root, 'node_modules/.bin', name);
 const totals = { passed: 0, failed: 0 };
 const failures = [];
 
-function run(command, args) {
+function run(command, args, extraEnv = {}) {
   return new Promise((resolve) => {
     let output = '';
-    const env = { ...process.env, ...BUILD_ENV, FORCE_COLOR: '0', CI: '1' };
+    const env = { ...process.env, ...BUILD_ENV, FORCE_COLOR: '0', CI: '1', ...extraEnv };
     const child = spawn(command, args, { cwd: root, env });
     for (const stream of [child.stdout, child.stderr]) {
       stream.on('data', (chunk) => {
@@ -34,9 +34,9 @@ async function check(name, command, args) {
 }
 
 /** A suite reports its own counts; a suite that ends badly without them counts as one failure. */
-async function suite(name, command, args, parse) {
+async function suite(name, command, args, parse, env) {
   console.log(`\n=== ${name}`);
-  const { code, output } = await run(command, args);
+  const { code, output } = await run(command, args, env);
   const counts = parse(plain(output));
   if (!counts) return record(name, 0, 1);
   record(name, counts.passed, counts.failed + (code !== 0 && counts.failed === 0 ? 1 : 0));
@@ -71,6 +71,14 @@ await check('lint', bin('eslint'), ['.']);
 await check('format', bin('prettier'), ['--check', '.']);
 await suite('unit tests', bin('ng'), ['test', '--watch=false'], vitestCounts);
 await suite('server tests', bin('vitest'), ['run', '--config', 'server/vitest.config.ts'], vitestCounts);
+// The service keeps the company's day (COMPANY_TZ) whatever the machine's zone: once more, half a world from India.
+await suite(
+  'server tests, machine zone far from the company',
+  bin('vitest'),
+  ['run', '--config', 'server/vitest.config.ts'],
+  vitestCounts,
+  { TZ: 'America/Los_Angeles' },
+);
 await check('production build within its budgets', bin('ng'), [
   'build',
   '--output-path',

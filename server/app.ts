@@ -11,6 +11,7 @@ import { corsPlugin } from './plugins/cors';
 import { clientErrorHandler, errorsPlugin, frameworkErrors } from './plugins/errors';
 import { filesPlugin, type FileMount } from './plugins/files';
 import { geocoderPlugin } from './plugins/geocoder';
+import { Clock, DEFAULT_COMPANY_TZ } from './lib/clock';
 import { HashPool } from './lib/passwords';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './plugins/rate-limit';
 import { securityPlugin } from './plugins/security';
@@ -35,8 +36,8 @@ export interface ServerOptions {
   filesDir?: string;
   /** Uploaded photos and selfies; a temporary folder by default (tests). */
   uploadsDir?: string;
-  /** Fixes the business day (tests); otherwise each request uses the current day. */
-  today?: Date;
+  /** The company's time zone, which every date and time the service computes follows; Asia/Kolkata by default. */
+  companyTz?: string;
   /** Password of every demo employee when the database is first created. */
   demoPassword?: string;
   minVersion?: number;
@@ -44,7 +45,7 @@ export interface ServerOptions {
   loginLimits?: LoginLimits;
   /** Password checks run at once; the rest wait their turn. */
   hashConcurrency?: number;
-  /** Clock of sessions and login limits (tests). */
+  /** The instant (tests): the one clock of business days and times, sessions and login limits. */
   now?: () => number;
   logger?: boolean;
   /** See TRUST_PROXY in settings.ts. */
@@ -93,7 +94,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   });
   const db = openDatabase(opts.dbFile ?? ':memory:');
   const now = opts.now ?? Date.now;
-  const fixedDay = opts.today;
+  const clock = new Clock(opts.companyTz ?? DEFAULT_COMPANY_TZ, now);
   const demoPassword = opts.demoPassword ?? DEFAULT_DEMO_PASSWORD;
   const services: Services = {
     db,
@@ -102,7 +103,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     loginLimiter: new LoginLimiter(opts.loginLimits ?? DEFAULT_LOGIN_LIMITS, now),
     passwordLimiter: new LoginLimiter(opts.loginLimits ?? DEFAULT_LOGIN_LIMITS, now),
     hashes: new HashPool(opts.hashConcurrency),
-    today: () => (fixedDay ? new Date(fixedDay) : new Date()),
+    clock,
+    today: () => clock.today(),
   };
 
   const filesDir = resolve(projectRoot, opts.filesDir ?? 'server/files');
@@ -116,7 +118,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     { prefix: '/velmora', dir: velmora },
   ];
 
-  app.addHook('onReady', () => prepareDemo(db, services.today(), demoPassword));
+  app.addHook('onReady', () => prepareDemo(db, clock, demoPassword));
   app.addHook('onClose', async () => db.close());
 
   errorsPlugin(app);

@@ -1,4 +1,5 @@
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_MIN_APP_VERSION } from './app';
+import { checkTimeZone, DEFAULT_COMPANY_TZ } from './lib/clock';
 
 /** The service's settings, all from the environment. */
 export interface EnvSettings {
@@ -11,6 +12,8 @@ export interface EnvSettings {
   trustProxy: boolean | number | string;
   /** Origins of app builds that run apart from the service (the phone's web view), allowed with credentials. */
   appOrigins: string[];
+  /** The company's time zone: every date and time the service computes is a day and a time there. */
+  companyTz: string;
 }
 
 function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
@@ -49,6 +52,15 @@ function origins(text: string | undefined): string[] {
   });
 }
 
+function timeZone(text: string | undefined): string {
+  if (!text) return DEFAULT_COMPANY_TZ;
+  try {
+    return checkTimeZone(text);
+  } catch {
+    throw new Error(`COMPANY_TZ must be a time zone name such as Asia/Kolkata, not "${text}"`);
+  }
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): EnvSettings {
   return {
     port: whole(env, 'PORT', 8100, 1, 65535),
@@ -58,5 +70,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): EnvSettings 
     sessionHours: whole(env, 'SESSION_HOURS', 30 * 24, 1, 24 * 366),
     trustProxy: trustProxy(env.TRUST_PROXY),
     appOrigins: origins(env.APP_ORIGINS),
+    companyTz: timeZone(env.COMPANY_TZ),
   };
 }

@@ -83,11 +83,12 @@ export function passwordHash(db: Db, employeeId: number): string | undefined {
     string | undefined;
 }
 
-export function setPasswordHash(db: Db, employeeId: number, hash: string): void {
+/** `changedAt` is the instant as ISO text (UTC). */
+export function setPasswordHash(db: Db, employeeId: number, hash: string, changedAt: string): void {
   db.prepare(
     `INSERT INTO Credential (EmployeeID, PasswordHash, ChangedAt) VALUES (?, ?, ?)
      ON CONFLICT (EmployeeID) DO UPDATE SET PasswordHash = excluded.PasswordHash, ChangedAt = excluded.ChangedAt`,
-  ).run(employeeId, hash, new Date().toISOString());
+  ).run(employeeId, hash, changedAt);
 }
 
 export const fullName = (e: Pick<EmployeeRow, 'FirstName' | 'LastName'>): string =>

@@ -1,6 +1,6 @@
 import { celebratingOn, fullName, joinedOn, type EmployeeRow } from './employees';
 import type { Db } from './index';
-import { dayMonth, dayMonthYear, parseDay } from '../lib/dates';
+import { dayMonth, dayMonthYear, parseDay, yearOf } from '../lib/dates';
 
 export const PERSON_COLUMNS = ['Code', 'Name', 'DepartmentName'] as const;
 export const BIRTHDAY_COLUMNS = [...PERSON_COLUMNS, 'DOB', 'MobileNumber'] as const;
@@ -23,7 +23,7 @@ export function workAnniversaryRows(db: Db, today: Date) {
   return celebratingOn(db, 'DateOfJoining', today).map((e) => ({
     ...person(e),
     DOJ: dayMonthYear(e.DateOfJoining!),
-    WorkExpYear: today.getFullYear() - parseDay(e.DateOfJoining!).getFullYear(),
+    WorkExpYear: yearOf(today) - yearOf(parseDay(e.DateOfJoining!)),
     MobileNumber: e.OfficialMobile,
   }));
 }

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import type { Clock } from '../lib/clock';
 import { migrate } from './migrations';
 import { anchorDemoDates, seedDemo } from './seed';
 import { seedAttendance } from './seed-attendance';
@@ -14,11 +15,15 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
-/** Seeds a new database; on later starts only moves the demo's dates to the new day. */
-export async function prepareDemo(db: Db, today: Date, demoPassword: string): Promise<void> {
+/**
+ * Seeds a new database, dated from the company's day it is created on; on later starts only moves the
+ * demo's dates to the new day.
+ */
+export async function prepareDemo(db: Db, clock: Clock, demoPassword: string): Promise<void> {
+  const today = clock.today();
   const employees = db.prepare('SELECT COUNT(*) FROM Employee').pluck().get() as number;
   if (employees === 0) {
-    await seedDemo(db, today, demoPassword);
+    await seedDemo(db, today, demoPassword, new Date(clock.now()).toISOString());
     seedAttendance(db, today);
     seedLeave(db, today);
   } else anchorDemoDates(db, today);

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { addDays, dayText } from '../lib/dates';
+import { addDays, dayText, monthOf, weekday } from '../lib/dates';
 
 // Places of the made-up geocoder, written the way the app words an address.
 const PLACES = [
@@ -76,7 +76,7 @@ export function seedAttendance(db: Database, today: Date): void {
     `INSERT INTO AttendanceRegularization (EmployeeID, PunchDate, InTime, OutTime, Remarks, Status, AppliedOn)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const [first] = monthOf(today, 1);
   const todayText = dayText(today);
 
   db.transaction(() => {
@@ -84,7 +84,7 @@ export function seedAttendance(db: Database, today: Date): void {
       const id = idOf.get(h.code) as number;
       let n = 0;
       for (let d = first; dayText(d) < todayText; d = addDays(d, 1)) {
-        if (d.getDay() === 0 || d.getDay() === 6) continue;
+        if (weekday(d) === 0 || weekday(d) === 6) continue;
         n++;
         if (n % h.absentEvery === 0) continue;
         const day = dayText(d);

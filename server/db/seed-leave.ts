@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { dayText } from '../lib/dates';
+import { dayText, yearOf } from '../lib/dates';
 import { daysOf, hoursOf, isSunday, isWorkingDay, shiftDay } from '../lib/leave-calendar';
-import { insertApplication, localStamp } from '../lib/leave-store';
+import { insertApplication } from '../lib/leave-store';
 import type { Period } from '../lib/leave-rules';
 
 // prettier-ignore
@@ -36,7 +36,7 @@ const BALANCES: Record<string, Record<string, number>> = {
 /** Demo leave records for a new database, dated from `today`. */
 export function seedLeave(db: Database, today: Date): void {
   const t = dayText(today);
-  const year = today.getFullYear();
+  const year = yearOf(today);
   const holidays = new Map<string, string>();
   for (const y of [year - 1, year, year + 1])
     for (const [md, name] of FIXED_HOLIDAYS) holidays.set(`${y}-${md}`, name);
@@ -62,10 +62,9 @@ export function seedLeave(db: Database, today: Date): void {
     const next = shiftDay(first, 1);
     return [first, isWorkingDay(next, holidays) ? next : first];
   };
-  const stamp = (offset: number, hour: number) => {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hour, 15);
-    return localStamp(d);
-  };
+  /** The company's date and time `offset` days from today at a quarter past `hour`. */
+  const stamp = (offset: number, hour: number) =>
+    `${shiftDay(t, offset)}T${String(hour).padStart(2, '0')}:15:00`;
 
   interface Demo {
     emp: string;

@@ -186,9 +186,13 @@ function yearly(today: Date, anchor: Anchor): string {
 }
 
 /** Fills an empty database with the demo company. Passwords are hashed before the write transaction. */
-export async function seedDemo(db: Database, today: Date, demoPassword: string): Promise<void> {
+export async function seedDemo(
+  db: Database,
+  today: Date,
+  demoPassword: string,
+  changedAt: string,
+): Promise<void> {
   const hashes = await Promise.all(demoEmployees.map(() => hashPassword(demoPassword)));
-  const changedAt = new Date().toISOString();
   const insertEmployee = db.prepare(`
     INSERT INTO Employee (EmployeeID, Code, FirstName, LastName, Username, Gender, DepartmentName, Designation, Role,
       SupervisorCode, EmploymentStatus, OfficialEmail, OfficialMobile, PersonalMobile, BloodGroup, AadharNumber,

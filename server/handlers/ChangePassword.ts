@@ -13,7 +13,7 @@ export default defineEndpoint({
   body: { Code: employeeCode, OldPassword: password, NewPassword: password, ConfirmPassword: password },
   subjects: { Code: 'self' },
   returns: ['OldPassword'],
-  async handler({ body, db, session, sessions, passwordLimiter, hashes, request, reply }) {
+  async handler({ body, db, session, sessions, passwordLimiter, hashes, clock, request, reply }) {
     const { OldPassword, NewPassword, ConfirmPassword } = body;
     if (!OldPassword || !NewPassword || !ConfirmPassword)
       return { result: 'NotSuccess', data: { OldPassword: null } };
@@ -31,7 +31,7 @@ export default defineEndpoint({
     if (NewPassword !== ConfirmPassword) return { result: 'NewandConfirmNotMatch', data: RECEIVED };
     const hash = await hashes.hash(NewPassword);
     if (hash === null) throw new Refusal(503, Messages.busy);
-    setPasswordHash(db, session.employeeId, hash);
+    setPasswordHash(db, session.employeeId, hash, new Date(clock.now()).toISOString());
     sessions.endOthers(session);
     return { result: 'Success', data: RECEIVED };
   },

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
+import type { Clock } from './clock';
 import type { LoginLimiter } from '../plugins/rate-limit';
 import type { Session, SessionStore } from '../plugins/session';
 import { allowedEmployees, type AllowedEmployees, type SubjectRule } from './access';
@@ -30,7 +31,9 @@ export interface Services {
   passwordLimiter: LoginLimiter;
   /** Password hashing with bounded concurrency. */
   hashes: HashPool;
-  /** The business day, in the service's local time. */
+  /** The company's clock: its instant, calendar day and wall-clock time. */
+  clock: Clock;
+  /** The company's calendar day (clock.today). */
   today: () => Date;
 }
 

@@ -1,4 +1,4 @@
-import { addDays, dayText, parseDay } from './dates';
+import { addDays, calendarDay, dayText, parseDay, weekday } from './dates';
 
 // Calendar facts of leave: the app writes days as dd/MM/yyyy, the tables keep yyyy-MM-dd.
 
@@ -9,8 +9,8 @@ export function fromAppDay(text: string): string | null {
   const m = APP_DAY.exec(text);
   if (!m) return null;
   const [, d, mo, y] = m.map(Number);
-  const day = new Date(y, mo - 1, d);
-  return day.getFullYear() === y && day.getMonth() === mo - 1 && day.getDate() === d ? dayText(day) : null;
+  const day = dayText(calendarDay(y, mo - 1, d));
+  return day === `${m[3]}-${m[2]}-${m[1]}` ? day : null;
 }
 
 /** 'yyyy-MM-dd' as 'dd/MM/yyyy', the form the app shows and sends. */
@@ -18,7 +18,7 @@ export function toAppDay(day: string): string {
   return `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
 }
 
-export const isSunday = (day: string): boolean => parseDay(day).getDay() === 0;
+export const isSunday = (day: string): boolean => weekday(parseDay(day)) === 0;
 
 export const shiftDay = (day: string, days: number): string => dayText(addDays(parseDay(day), days));
 

@@ -126,15 +126,6 @@ export function insertApplication(db: Db, a: NewApplication): number {
   return Number(info.lastInsertRowid);
 }
 
-/** Local date and time as the service writes it, e.g. 2026-03-14T09:05:00. */
-export function localStamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
-    `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  );
-}
-
 export function compOffFacts(db: Db, empCode: string, day: string): { worked: boolean; applied: boolean } {
   const worked = db
     .prepare('SELECT 1 FROM WorkedOffDay WHERE EmpCode = ? AND WorkDate = ?')

@@ -114,21 +114,15 @@ describe('punches', () => {
     ['an hour past 12', { InTime: '13:00 PM' }],
     ['a 24-hour time', { InTime: '18:00' }],
     ['a day two days back', { PunchDate: '2025-03-12' }],
+    // At noon, far from midnight (company-day.test.ts has the minutes around it).
+    ['yesterday', { PunchDate: '2025-03-13', InTime: '11:58 PM' }],
+    ['tomorrow', { PunchDate: '2025-03-15', InTime: '12:02 AM' }],
     ['a day that does not exist', { PunchDate: '2025-02-30' }],
   ])('refuse a punch with %s with 400 and record nothing', async (_case, change) => {
     const res = await checkIn('V1001', '09:05 AM', change);
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ Message: expect.any(String) });
     expect((await today('V1001')).json().result).toBe('NotSuccess');
-  });
-
-  it('accept the day before or after, when the phone stands across midnight', async () => {
-    expect(
-      (await checkIn('V1006', '11:58 PM', { EmployeeCode: 'V1006', PunchDate: '2025-03-13' })).json().result,
-    ).toBe('Success');
-    expect(
-      (await checkIn('V1005', '12:02 AM', { EmployeeCode: 'V1005', PunchDate: '2025-03-15' })).json().result,
-    ).toBe('Success');
   });
 
   it('report the seeded day of each kind', async () => {
@@ -213,7 +207,7 @@ describe('history', () => {
 
   it('reaches back across the new year for Last Month', async () => {
     await app.close();
-    app = await startServer({ today: new Date(2025, 0, 2) });
+    app = await startServer({ today: '2025-01-02' });
     const current = (await history('V1002')).json().data as { PunchDate: string }[];
     const last = (await history('V1002', 'Last Month')).json().data as { PunchDate: string }[];
     expect(current.map((r) => r.PunchDate)).toEqual(['2025-01-02T00:00:00', '2025-01-01T00:00:00']);

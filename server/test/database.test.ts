@@ -17,7 +17,7 @@ describe('database file', () => {
     dirs.push(dir);
     const dbFile = join(dir, 'velmora.db');
 
-    const first = await startServer({ dbFile, today: new Date(2025, 2, 14) });
+    const first = await startServer({ dbFile, today: '2025-03-14' });
     const cookie = await login(first, 'V1009');
     await post(
       first,
@@ -27,7 +27,7 @@ describe('database file', () => {
     );
     await first.close();
 
-    const later = await startServer({ dbFile, today: new Date(2025, 7, 2), demoPassword: 'ignored-now' });
+    const later = await startServer({ dbFile, today: '2025-08-02', demoPassword: 'ignored-now' });
     expect((await post(later, 'Login', { Code: 'V1009', Password: 'Imran!9' })).json().result).toBe(
       'Success',
     );

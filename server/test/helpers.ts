@@ -1,14 +1,34 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, DEFAULT_DEMO_PASSWORD, type ServerOptions } from '../app';
+import { DEFAULT_COMPANY_TZ, instantOf } from '../lib/clock';
 import { API_PREFIX, type Endpoint } from '../lib/endpoint';
 import { SESSION_COOKIE } from '../plugins/session';
 
 export const PASSWORD = DEFAULT_DEMO_PASSWORD;
-/** A fixed business day, in local time. */
-export const TODAY = new Date(2025, 2, 14);
+/** The business day of the tests: Friday 14 March 2025 in the company's zone. */
+export const TODAY = '2025-03-14';
 
-export async function startServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = buildServer({ today: TODAY, ...opts });
+const p2 = (n: number) => String(n).padStart(2, '0');
+/** A test's own day: a Date by its fields in the machine's zone (new Date(2026, 0, 1)), or 'yyyy-MM-dd'. */
+export const dayOf = (day: Date | string): string =>
+  typeof day === 'string' ? day : `${day.getFullYear()}-${p2(day.getMonth() + 1)}-${p2(day.getDate())}`;
+
+/** A clock that shows `time` of `day` in the zone at once and then runs on as real time does. */
+export function clockFrom(day: Date | string, time = '12:00', timeZone = DEFAULT_COMPANY_TZ): () => number {
+  const offset = instantOf(dayOf(day), time, timeZone) - Date.now();
+  return () => Date.now() + offset;
+}
+
+export interface TestServerOptions extends ServerOptions {
+  /** The company's day the server starts on (at noon), unless `now` sets the clock itself; TODAY by default. */
+  today?: Date | string;
+}
+
+export async function startServer({
+  today = TODAY,
+  ...opts
+}: TestServerOptions = {}): Promise<FastifyInstance> {
+  const app = buildServer({ now: clockFrom(today, '12:00', opts.companyTz), ...opts });
   await app.ready();
   return app;
 }

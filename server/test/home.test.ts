@@ -31,10 +31,10 @@ describe("today's greetings", () => {
 
   it.each([
     ['an ordinary day', TODAY],
-    ['29 February of a leap year', new Date(2028, 1, 29)],
-    ['28 February of a common year', new Date(2027, 1, 28)],
-    ['New Year', new Date(2026, 0, 1)],
-    ['New Year’s Eve', new Date(2025, 11, 31)],
+    ['29 February of a leap year', '2028-02-29'],
+    ['28 February of a common year', '2027-02-28'],
+    ['New Year', '2026-01-01'],
+    ['New Year’s Eve', '2025-12-31'],
   ])('NotificationAll fills all four lists on %s', async (_case, today) => {
     app = await startServer({ today });
     const cookie = await login(app, 'V1006');
@@ -44,8 +44,10 @@ describe("today's greetings", () => {
 
     // Birthdays: the resigned employee is left out; markup in a name is data, not HTML.
     expect(names(data.Table)).toEqual(["Mary <b>O'Neil</b> & Co", 'Rahul Nair']);
-    const day = String(today.getDate()).padStart(2, '0');
-    const month = today.toLocaleString('en-US', { month: 'short' });
+    const [year, monthNumber, day] = today.split('-');
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+      Number(monthNumber) - 1
+    ];
     for (const row of data.Table) expect(row.DOB).toBe(`${day}-${month}`);
     expect(data.Table[0]).toMatchObject({ DepartmentName: 'Human Resources', MobileNumber: '9000010007' });
 
@@ -53,8 +55,8 @@ describe("today's greetings", () => {
       ['Aditya Menon', 0],
       ['Farhana Sheikh', 8],
     ]);
-    expect(data.Table1[0].DOJ).toBe(`${day}-${month}-${today.getFullYear()}`);
-    expect(data.Table1[1].DOJ).toBe(`${day}-${month}-${today.getFullYear() - 8}`);
+    expect(data.Table1[0].DOJ).toBe(`${day}-${month}-${year}`);
+    expect(data.Table1[1].DOJ).toBe(`${day}-${month}-${Number(year) - 8}`);
     expect(data.Table1[0].MobileNumber).toBeNull();
 
     expect(names(data.Table2)).toEqual(['Ananya Banerjee', 'Arjun Mehta']);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseDay } from '../lib/dates';
 import { fromAppDay, hoursOf, hoursText, nearestWorkingDay } from '../lib/leave-calendar';
 import { compOffVerdict } from '../lib/leave-compoff';
 import {
@@ -11,7 +12,7 @@ import {
 } from '../lib/leave-rules';
 
 // March 2026: the 1st, 8th and 15th are Sundays; Wednesday the 4th is a holiday. Today is Monday the 2nd.
-const TODAY = new Date(2026, 2, 2);
+const TODAY = parseDay('2026-03-02');
 const HOLIDAYS = new Map([['2026-03-04', 'Holi']]);
 
 const TYPES: Record<string, LeaveTypeInfo> = {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { get, login, post, startServer } from './helpers';
 
 // Thursday 12 March 2026. The seed puts V1002's pending sick leave on Saturday 11 April.
-const TODAY = new Date(2026, 2, 12);
+const TODAY = '2026-03-12';
 
 let app: FastifyInstance;
 const cookies: Record<string, string> = {};

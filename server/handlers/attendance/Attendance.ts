@@ -1,7 +1,7 @@
 import { defineEndpoint } from '../../lib/endpoint';
 import { Refusal } from '../../lib/replies';
 import { employeeCode, nullable, optional, text } from '../../lib/schema';
-import { clockTime, dayMember, isPunchDay, realDay } from './records';
+import { clockTime, dayMember, isPunchMoment, realDay } from './records';
 
 // Empty on the side of the punch that is not being made.
 const time = (example: string) =>
@@ -24,12 +24,15 @@ export default defineEndpoint({
   },
   subjects: { EmployeeCode: 'self' },
   returns: null,
-  handler({ body, db, session, today }) {
+  handler({ body, db, session, clock }) {
     const checkIn = body.InTime !== '';
     if (checkIn === (body.OutTime !== '')) throw new Refusal(400, 'Send either an in time or an out time.');
     const day = realDay(body.PunchDate);
-    if (!day || !isPunchDay(day, today())) throw new Refusal(400, 'A punch can only be made for today.');
-    const at = `${day}T${clockTime((checkIn ? body.InTime : body.OutTime).toUpperCase())}`;
+    // The members' pattern has already made sure of the time.
+    const time = clockTime((checkIn ? body.InTime : body.OutTime).toUpperCase())!;
+    if (!day || !isPunchMoment(day, time, clock))
+      throw new Refusal(400, 'A punch can only be made for today.');
+    const at = `${day}T${time}`;
     const place = (checkIn ? body.InAddress : body.OutAddress)?.trim() || null;
     // Taken with the write lock (immediate), so two presses at the same moment cannot both win.
     const punch = db.transaction(() => {

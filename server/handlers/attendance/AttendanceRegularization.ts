@@ -25,7 +25,8 @@ export default defineEndpoint({
     const day = realDay(body.Fromdate);
     const refused = { result: 'NotSuccess', data: null };
     const remarks = body.Remarks.trim();
-    if (!day || day > dayText(today()) || !remarks) return refused;
+    const todayText = dayText(today());
+    if (!day || day > todayText || !remarks) return refused;
     const inAt = `${body.InTime.replace(' ', 'T')}:00`;
     const outAt = `${body.OutTime.replace(' ', 'T')}:00`;
     // Both times belong to the day asked for, and the day ends after it starts.
@@ -36,7 +37,7 @@ export default defineEndpoint({
          VALUES (?, ?, ?, ?, ?, 'Pending', ?)
          ON CONFLICT (EmployeeID, PunchDate) WHERE Status = 'Pending' DO NOTHING`,
       )
-      .run(session.employeeId, day, inAt, outAt, remarks, dayText(today()));
+      .run(session.employeeId, day, inAt, outAt, remarks, todayText);
     return changes ? { result: 'Success', data: null } : refused;
   },
 });

@@ -1,5 +1,5 @@
 import { defineEndpoint } from '../../lib/endpoint';
-import { addDays, dayText, isoDateTime, parseDay } from '../../lib/dates';
+import { addDays, dayText, isoDateTime, parseDay, weekday } from '../../lib/dates';
 import { employeeId } from '../../lib/schema';
 import { monthRange } from './records';
 
@@ -33,9 +33,9 @@ export default defineEndpoint({
     const rows: { AttDate: string | null; LeaveType: string }[] = [];
     for (let d = parseDay(from); dayText(d) <= todayText; d = addDays(d, 1)) {
       const day = dayText(d);
-      const weekday = d.getDay() !== 0 && d.getDay() !== 6;
+      const working = weekday(d) !== 0 && weekday(d) !== 6;
       const kind =
-        kinds.get(day) ?? (weekday && day < todayText && (!joined || day >= joined) ? 'Absent' : null);
+        kinds.get(day) ?? (working && day < todayText && (!joined || day >= joined) ? 'Absent' : null);
       if (kind) rows.push({ AttDate: isoDateTime(day), LeaveType: kind });
     }
     return { result: rows.length ? 'Success' : 'NotSuccess', data: rows };

@@ -1,6 +1,7 @@
 // Attendance records shared by the endpoints of this folder.
 import type { Db } from '../../db';
-import { addDays, dayText, parseDay } from '../../lib/dates';
+import { instantOf, type Clock } from '../../lib/clock';
+import { dayText, monthOf, parseDay } from '../../lib/dates';
 import { text } from '../../lib/schema';
 
 /** Columns of a punch as the employee's own pages read it. */
@@ -38,9 +39,7 @@ export const dayMember = text(10, { pattern: '^\\d{4}-\\d{2}-\\d{2}$', example: 
 
 /** First and last day of the month the filter means; no filter is the current month. */
 export function monthRange(today: Date, filter: MonthFilter | null | undefined): [string, string] {
-  const back = filter === 'Last Month' ? 1 : 0;
-  const first = new Date(today.getFullYear(), today.getMonth() - back, 1);
-  const last = new Date(today.getFullYear(), today.getMonth() - back + 1, 0);
+  const [first, last] = monthOf(today, filter === 'Last Month' ? 1 : 0);
   return [dayText(first), dayText(last)];
 }
 
@@ -59,9 +58,20 @@ export function clockTime(hhmma: string): string | null {
   return `${String(hour).padStart(2, '0')}:${m[2]}:00`;
 }
 
-/** The phone and the service may stand on either side of midnight: a punch may name the day before or after. */
-export function isPunchDay(day: string, today: Date): boolean {
-  return [-1, 0, 1].some((shift) => dayText(addDays(today, shift)) === day);
+/** How far a punch that names the day on the other side of the company's midnight may be from it. */
+export const PUNCH_GRACE_MS = 5 * 60_000;
+
+/**
+ * A punch is for the company's today. Across its midnight, a punch of the day before or after is
+ * taken when its own time is within the grace of the clock: one made at 23:58 that arrives at 00:02,
+ * or one from a phone a few minutes fast. Its time has minutes only, so the minute it names counts whole.
+ * `time` is 'HH:mm:ss' on the company's clock.
+ */
+export function isPunchMoment(day: string, time: string, clock: Clock): boolean {
+  const now = clock.now();
+  if (day === clock.at(now).day) return true;
+  const early = now - instantOf(day, time, clock.timeZone);
+  return early >= -PUNCH_GRACE_MS && early < PUNCH_GRACE_MS + 60_000;
 }
 
 /** The employee's active reportees, by name. */

@@ -2,7 +2,7 @@ import { defineEndpoint } from '../../lib/endpoint';
 import { fromAppDay } from '../../lib/leave-calendar';
 import { compOffVerdict } from '../../lib/leave-compoff';
 import { appDay, reason } from '../../lib/leave-members';
-import { compOffFacts, holidayMap, localStamp } from '../../lib/leave-store';
+import { compOffFacts, holidayMap } from '../../lib/leave-store';
 import { Refusal } from '../../lib/replies';
 import { employeeCode, oneOf, whole } from '../../lib/schema';
 
@@ -17,14 +17,15 @@ export default defineEndpoint({
   },
   subjects: { EmpCode: 'self' },
   returns: null,
-  handler({ body, db, today }) {
+  handler({ body, db, clock }) {
     const day = fromAppDay(body.WorkedDate);
     if (!day) throw new Refusal(400, `${body.WorkedDate} is not a date.`);
     // The page reads every "NotSuccess" as "Already Applied": other refusals leave with their own message.
     if (!body.Reason.trim()) throw new Refusal(422, 'Please enter the reason for your comp-off.');
     return db.transaction(() => {
+      const now = clock.now();
       const verdict = compOffVerdict(day, {
-        today: today(),
+        today: clock.today(now),
         holidays: holidayMap(db, day, day),
         ...compOffFacts(db, body.EmpCode, day),
       });
@@ -36,7 +37,7 @@ export default defineEndpoint({
          ON CONFLICT (EmpCode, WorkedDate) DO UPDATE
            SET Reason = excluded.Reason, DebitDays = excluded.DebitDays, Status = 'P', CreatedAt = excluded.CreatedAt
            WHERE Status = 'R'`,
-      ).run(body.EmpCode, day, body.Reason, body.DebitDays, localStamp(today()));
+      ).run(body.EmpCode, day, body.Reason, body.DebitDays, clock.stamp(now));
       return { result: 'Success', data: `Comp-off for ${body.WorkedDate} applied for.` };
     })();
   },

@@ -9,7 +9,6 @@ import {
   insertApplication,
   leaveType,
   leaveTypes,
-  localStamp,
   pendingDebit,
 } from '../../lib/leave-store';
 import { employeeCode, text } from '../../lib/schema';
@@ -30,18 +29,18 @@ export default defineEndpoint({
   },
   subjects: { EmpCode: 'self' },
   returns: null,
-  handler({ body, db, today, request }) {
+  handler({ body, db, clock, request }) {
     const type = leaveType(db, body.LeaveType);
     if (!type) return { result: 'NotSuccess', data: 'Please choose one of the listed leave types.' };
     const req = readRequest(body, type);
     if ('ok' in req) return { result: req.result, data: req.message };
     try {
       return db.transaction(() => {
-        const now = today();
+        const now = clock.now();
         // Far enough either side to find the working days next to the range across holidays.
         const holidays = holidayMap(db, shiftDay(req.from, -60), shiftDay(req.to, 60));
         const verdict = judge(req, {
-          today: now,
+          today: clock.today(now),
           holidays,
           type,
           typeNames: new Map(leaveTypes(db).map((t) => [t.code, t.name])),
@@ -66,7 +65,7 @@ export default defineEndpoint({
           Debit: verdict.debit,
           LopDays: verdict.lopDays,
           Reason: req.reason,
-          CreatedAt: localStamp(now),
+          CreatedAt: clock.stamp(now),
         });
         const amount = type.unit === 'Hour' ? hoursText(verdict.debit) : daysText(verdict.debit);
         const lop = verdict.lopDays ? `, and ${daysText(verdict.lopDays)} as loss of pay` : '';

@@ -1,4 +1,4 @@
-import { isoDateTime } from '../../lib/dates';
+import { isoDateTime, yearOf } from '../../lib/dates';
 import { defineEndpoint } from '../../lib/endpoint';
 import { holidaysBetween } from '../../lib/leave-store';
 import { employeeCode } from '../../lib/schema';
@@ -9,7 +9,7 @@ export default defineEndpoint({
   subjects: { Code: 'self' },
   returns: { Table: ['HolidayName', 'Date'] },
   handler({ db, today }) {
-    const year = today().getFullYear();
+    const year = yearOf(today());
     const Table = holidaysBetween(db, `${year}-01-01`, `${year}-12-31`).map((h) => ({
       HolidayName: h.HolidayName,
       Date: isoDateTime(h.HolidayDate),

@@ -1,5 +1,4 @@
 import { defineEndpoint } from '../../lib/endpoint';
-import { localStamp } from '../../lib/leave-store';
 import { employeeCode, id, oneOf, text } from '../../lib/schema';
 
 const WORDS = { A: 'approved', R: 'rejected' } as const;
@@ -10,7 +9,7 @@ export default defineEndpoint({
   body: { EmpCode: employeeCode, Type: oneOf('Approve', 'Reject'), LeaveId: id, RejectReason: text(500) },
   subjects: { EmpCode: 'self' },
   returns: null,
-  handler({ body, db, session, today }) {
+  handler({ body, db, session, clock }) {
     const refuse = (data: string) => ({ result: 'NotSuccess', data });
     if (body.Type === 'Reject' && !body.RejectReason) return refuse('Please enter Reject Reason');
     return db.transaction(() => {
@@ -38,13 +37,7 @@ export default defineEndpoint({
       db.prepare(
         `UPDATE LeaveApplication SET Status = ?, DecidedBy = ?, DecidedAt = ?, RejectReason = ?
          WHERE LeaveID = ? AND Status = 'P'`,
-      ).run(
-        status,
-        session.code,
-        localStamp(today()),
-        status === 'R' ? body.RejectReason : null,
-        body.LeaveId,
-      );
+      ).run(status, session.code, clock.stamp(), status === 'R' ? body.RejectReason : null, body.LeaveId);
       return { result: 'Success', data: `Leave request ${WORDS[status]}.` };
     })();
   },
