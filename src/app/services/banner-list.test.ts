@@ -56,4 +56,14 @@ describe('BannerList', () => {
     kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: null });
     expect(state()).toEqual([[], false]);
   });
+
+  it('shows the latest request when an earlier reply arrives last', () => {
+    banners.load();
+    const [first] = kit.http.match(api('MobileBanner'));
+    banners.load();
+    const [second] = kit.http.match(api('MobileBanner'));
+    second.flush({ result: 'Success', data: { Table: ROWS.slice(1) } });
+    expect(first.cancelled).toBe(true);
+    expect(state()).toEqual([ROWS.slice(1), false]);
+  });
 });

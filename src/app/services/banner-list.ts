@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import type { ConfigService } from './config.service';
 import { getApi } from './api';
 import { rowsOf, type Tables } from './models';
+import { LatestRequest, failure } from './requests';
 
 export interface Banner {
   ImagePath: string;
@@ -15,11 +16,13 @@ export class BannerList {
   private readonly spinning = signal(true);
   readonly sliderJSON = this.rows.asReadonly();
   readonly isRecord = this.spinning.asReadonly();
+  // Page shows and pulls may overlap: the latest request decides.
+  private readonly request = new LatestRequest();
 
   constructor(private readonly config: ConfigService) {}
 
   load(): void {
-    this.config.getData(MobileBannerApi).subscribe({
+    this.request.run(this.config.getData(MobileBannerApi), {
       next: (reply) => {
         if (reply.result === 'Success') {
           this.rows.set(rowsOf<Banner>(reply.data?.Table));
@@ -27,10 +30,15 @@ export class BannerList {
         } else {
           this.spinning.set(true);
           this.rows.set([]);
-          setTimeout(() => this.spinning.set(false), 3000);
+          this.stopSpinningLater();
         }
       },
-      error: () => setTimeout(() => this.spinning.set(false), 3000),
+      // The banners shown stay; only the spinner goes, a little later.
+      error: failure.run(() => this.stopSpinningLater()),
     });
+  }
+
+  private stopSpinningLater(): void {
+    setTimeout(() => this.spinning.set(false), 3000);
   }
 }

@@ -5,24 +5,25 @@ import { LoaderService } from './loader.service';
 
 /** Indicators the way the platform keeps them: created, then on screen once presented. */
 class FakeLoadingController {
-  readonly options: { message: string }[] = [];
   readonly onScreen: FakeLoading[] = [];
   /** Lets a test hold an indicator between creation and its appearance. */
   hold: Pending<void> | null = null;
 
-  async create(options: { message: string }): Promise<FakeLoading> {
-    this.options.push(options);
-    return new FakeLoading(this, this.hold, options.message);
+  async create(options: { message: string; spinner: string; duration: number }): Promise<FakeLoading> {
+    return new FakeLoading(this, this.hold, options);
   }
 }
 
 class FakeLoading {
   private readonly gone = new Pending<void>();
+  message: string;
   constructor(
     private readonly controller: FakeLoadingController,
     private readonly hold: Pending<void> | null,
-    public message: string,
-  ) {}
+    readonly options: { message: string; spinner: string; duration: number },
+  ) {
+    this.message = options.message;
+  }
   async present(): Promise<void> {
     await this.hold?.promise;
     this.controller.onScreen.push(this);
@@ -43,6 +44,11 @@ const idle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0
 describe('LoaderService', () => {
   let controller: FakeLoadingController;
   let loader: LoaderService;
+  /** The messages of the indicators on screen once everything asked for has settled. */
+  const shown = async (): Promise<string[]> => {
+    await idle();
+    return controller.onScreen.map((o) => o.message);
+  };
 
   beforeEach(() => {
     controller = new FakeLoadingController();
@@ -52,67 +58,69 @@ describe('LoaderService', () => {
 
   it('shows bubbles with the message and a 60000 ms life, and hides it on dismiss', async () => {
     await loader.present('Please Wait ...');
-    expect(controller.options).toEqual([{ message: 'Please Wait ...', spinner: 'bubbles', duration: 60000 }]);
-    expect(controller.onScreen).toHaveLength(1);
+    expect(controller.onScreen.map((o) => o.options)).toEqual([
+      { message: 'Please Wait ...', spinner: 'bubbles', duration: 60000 },
+    ]);
     await loader.dismiss();
-    expect(controller.onScreen).toHaveLength(0);
+    expect(await shown()).toEqual([]);
     expect(loader.isLoading).toBe(false);
   });
 
   it('removes an indicator whose dismissal came before it was on screen', async () => {
     controller.hold = new Pending<void>();
-    const shown = loader.present('Please Wait ...');
+    const appearing = loader.present('Please Wait ...');
     const hidden = loader.dismiss();
     controller.hold.resolve();
-    await Promise.all([shown, hidden]);
-    expect(controller.onScreen).toHaveLength(0);
+    await Promise.all([appearing, hidden]);
+    expect(await shown()).toEqual([]);
   });
 
   it.each([
     ['in the order they were sent', [0, 1]],
     ['in the opposite order', [1, 0]],
-  ])('shows one indicator for two requests and keeps it until both replies, %s', async (_, order) => {
+  ])('shows one indicator while either of two requests is out, %s', async (_, order) => {
     const releases = [loader.track('first'), loader.track('second')];
-    await idle();
-    expect(controller.onScreen).toHaveLength(1);
+    expect(await shown()).toEqual(['second']);
     releases[order[0]]();
-    await idle();
-    expect(controller.onScreen).toHaveLength(1);
+    expect(await shown()).toHaveLength(1);
     releases[order[1]]();
-    await idle();
-    expect(controller.onScreen).toHaveLength(0);
-    expect(controller.options).toHaveLength(1);
+    expect(await shown()).toEqual([]);
+  });
+
+  it('keeps the indicator after two shows and one dismiss, until the second dismiss', async () => {
+    await loader.present('one');
+    await loader.present('two');
+    await loader.dismiss();
+    expect(await shown()).toEqual(['two']);
+    await loader.dismiss();
+    expect(await shown()).toEqual([]);
   });
 
   it("does not let a dismiss without a show, or a second release, take away someone else's indicator", async () => {
     await loader.dismiss();
-    const release = loader.track('mine');
-    await idle();
-    const other = loader.track('other');
-    release();
-    release();
-    await loader.dismiss(); // nothing of its own to dismiss: the count is the other request's
-    await idle();
     expect(loader.isLoading).toBe(false);
+    const mine = loader.track('mine');
+    const other = loader.track('other');
+    mine();
+    mine();
+    expect(await shown()).toEqual(['other']);
     other();
+    expect(await shown()).toEqual([]);
   });
 
   it('forgets what was pending once the indicator is gone by its limit', async () => {
     const lost = loader.track('lost reply');
-    await idle();
-    expect(controller.onScreen).toHaveLength(1);
+    expect(await shown()).toEqual(['lost reply']);
     // The platform removes it after its limit.
     await controller.onScreen[0].dismiss();
     await idle();
     expect(loader.isLoading).toBe(false);
     const next = loader.track('next request');
-    await idle();
+    expect(await shown()).toEqual(['next request']);
     lost(); // a late release of the old request leaves the new indicator alone
-    await idle();
-    expect(controller.onScreen.map((o) => o.message)).toEqual(['next request']);
+    expect(await shown()).toEqual(['next request']);
     next();
-    await idle();
-    expect(controller.onScreen).toHaveLength(0);
+    expect(await shown()).toEqual([]);
   });
 
   it('does not disturb the page when no indicator can be created', async () => {

@@ -25,6 +25,13 @@ export interface EmployeeDetails {
   [member: string]: unknown;
 }
 
+/** A login reply's `data` that can be stored as the employee: a record with a code. */
+export const isEmployeeRecord = (data: unknown): data is EmployeeDetails =>
+  !!data &&
+  typeof data === 'object' &&
+  !Array.isArray(data) &&
+  ['string', 'number'].includes(typeof (data as { Code?: unknown }).Code);
+
 /** `data.exist` of the profile reply; fetched afresh, never stored. */
 export interface ProfileRecord {
   EmploymentStatus?: string;

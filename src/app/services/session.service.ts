@@ -6,6 +6,7 @@ import { LogoutApi } from './api/session.api';
 import { ConfigService } from './config.service';
 import { EmployeeStore } from './employee.store';
 import { closeOverlays } from './overlays';
+import { Submission, failure } from './requests';
 import { ToastService } from './toast.service';
 
 export const SESSION_ENDED = 'Your session has ended. Please login again.';
@@ -20,16 +21,18 @@ export class SessionService {
   private readonly toast = inject(ToastService);
   private readonly shell = inject(ShellService);
   private readonly nav = inject(NavController);
+  private readonly leaving = new Submission();
 
   logout(): void {
     const leave = () => {
       this.employee.logout();
       void this.toLogin();
     };
-    this.config
-      .postData(LogoutApi, {})
-      .pipe(timeout(LOGOUT_WAIT_MS))
-      .subscribe({ next: leave, error: leave });
+    // Whatever the service says, or if it says nothing in time, the app leaves.
+    this.leaving.run(this.config.postData(LogoutApi, {}).pipe(timeout(LOGOUT_WAIT_MS)), {
+      next: leave,
+      error: failure.run(leave),
+    });
   }
 
   resigned(): void {

@@ -47,16 +47,28 @@ describe('ShellService', () => {
     ['absent', null],
     ['empty', ''],
     ['unreadable', '{"Code":'],
-  ])('leaves the header as it was when the record is %s', (_, text) => {
-    kit.stored('lsEmployeeDetails', JSON.stringify({ Code: 'V1001' }));
-    shell.callMethod();
-    if (text === null) {
-      kit.fakes.store.remove('lsEmployeeDetails');
-      TestBed.inject(EmployeeStore).reload();
-    } else kit.stored('lsEmployeeDetails', text);
+  ])('a refresh with the record %s changes nothing, header or time', (_, text) => {
+    if (text !== null) kit.stored('lsEmployeeDetails', text);
     vi.setSystemTime(1_700_000_100_000);
     shell.callMethod();
-    expect([shell.lsEmplDetails(), shell.timestamp()]).toEqual([{ Code: 'V1001' }, 1_700_000_000_000]);
+    expect([shell.lsEmplDetails(), shell.profileImg(), shell.timestamp()]).toEqual([
+      null,
+      '',
+      1_700_000_000_000,
+    ]);
+  });
+
+  it('shows what the store holds once refreshed: the record after logout, nothing after a clear', () => {
+    const employee = TestBed.inject(EmployeeStore);
+    employee.login({ Code: 'V1001', FirstName: 'Asha' });
+    expect(shell.lsEmplDetails()).toBeNull();
+    shell.callMethod();
+    employee.logout();
+    expect(shell.lsEmplDetails()).toEqual({ Code: 'V1001', FirstName: 'Asha' });
+
+    employee.clearAll();
+    shell.callMethod();
+    expect([shell.lsEmplDetails(), shell.profileImg()]).toEqual([null, '']);
   });
 
   it('keeps a code that is not a plain name inside the photo path', () => {

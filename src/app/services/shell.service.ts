@@ -1,6 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { EmployeeStore } from './employee.store';
-import type { EmployeeDetails } from './models';
 import { employeePhotoUrl } from '../settings/urls';
 
 /** What the shell offers every page: the side menu header and the routes where back leaves the app. */
@@ -8,13 +7,16 @@ import { employeePhotoUrl } from '../settings/urls';
 export class ShellService {
   private readonly employee = inject(EmployeeStore);
   private readonly exitRoutes = new Set<string>();
-  private readonly header = signal<EmployeeDetails | null>(null);
-  private readonly photo = signal('');
+  // The header is empty until the first refresh; from then on it is the stored record itself.
+  private readonly refreshed = signal(false);
   private readonly refreshedAt = signal(Date.now());
   private readonly menuOn = signal(true);
 
-  readonly lsEmplDetails = this.header.asReadonly();
-  readonly profileImg = this.photo.asReadonly();
+  readonly lsEmplDetails = computed(() => (this.refreshed() ? this.employee.record() : null));
+  readonly profileImg = computed(() => {
+    const record = this.lsEmplDetails();
+    return record ? employeePhotoUrl(record.Code) : '';
+  });
   readonly timestamp = this.refreshedAt.asReadonly();
   /** Off on the screens shown before login. */
   readonly menuEnabled = this.menuOn.asReadonly();
@@ -23,13 +25,11 @@ export class ShellService {
     this.menuOn.set(on);
   }
 
-  /** Refreshes the menu header from the stored record; the new time value makes the photo load again. */
+  /** Refreshes the menu header; the new time value makes the photo load again. */
   callMethod(): void {
-    const record = this.employee.record();
-    if (!record) return;
+    if (!this.employee.record()) return;
     this.refreshedAt.set(Date.now());
-    this.header.set(record);
-    this.photo.set(employeePhotoUrl(record.Code));
+    this.refreshed.set(true);
   }
 
   /** The hardware back button closes the app while this exact route is shown. */

@@ -10,6 +10,7 @@ import { busy } from './busy';
 import { EmployeeStore } from './employee.store';
 import { lazyController } from './lazy-controller';
 import { LoaderService } from './loader.service';
+import { Submission, failure } from './requests';
 import { ToastService } from './toast.service';
 
 /** The upload endpoints answer with this, not with the usual envelope. */
@@ -64,6 +65,7 @@ export class ProfilePictureFlow {
   private readonly toast = inject(ToastService);
   private readonly shell = inject(ShellService);
   private readonly employee = inject(EmployeeStore);
+  private readonly upload = new Submission();
   private readonly sheets = lazyController(() =>
     import('@ionic/angular/action-sheet-controller').then((m) => this.injector.get(m.ActionSheetController)),
   );
@@ -95,10 +97,11 @@ export class ProfilePictureFlow {
     }
     const code = this.employee.code();
     if (!code) return;
-    this.uploadService
-      .uploadFile(pictureForm(photo.blob, code))
-      .pipe(busy(this.loader, 'Uploading Image...'))
-      .subscribe({
+    this.upload.run(
+      this.uploadService
+        .uploadFile(pictureForm(photo.blob, code))
+        .pipe(busy(this.loader, 'Uploading Image...')),
+      {
         next: (reply) => {
           if (uploadSucceeded(reply)) {
             this.shell.callMethod();
@@ -108,7 +111,8 @@ export class ProfilePictureFlow {
             this.toast.toastFn(UPLOAD_FAILED, 'middle');
           }
         },
-        error: () => this.toast.toastFn(UPLOAD_FAILED, 'middle'),
-      });
+        error: failure.run(() => this.toast.toastFn(UPLOAD_FAILED, 'middle')),
+      },
+    );
   }
 }

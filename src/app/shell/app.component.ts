@@ -10,6 +10,7 @@ import { ConfigService } from '../services/config.service';
 import { GpsService } from '../services/gps.service';
 import { ConnectionStatus, NetworkService, NO_INTERNET } from '../services/network.service';
 import { StorageService, StoreKeys } from '../services/storage.service';
+import { failure } from '../services/requests';
 import { ToastService } from '../services/toast.service';
 import { environment } from '../settings/version';
 import { FirstScreen } from './first-screen';
@@ -85,7 +86,8 @@ export class AppComponent {
         if (reply.result === 'Success' && this.appControl.isAndroid())
           void this.router.navigateByUrl('/updatescreen');
       },
-      error: () => undefined,
+      // Without an answer the app stays where it is.
+      error: failure.silent,
     });
   }
 }

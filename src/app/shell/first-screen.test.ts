@@ -12,17 +12,23 @@ describe('first screen', () => {
   let firstScreen: FirstScreen;
 
   beforeEach(() => {
+    vi.useFakeTimers();
     kit = setUpKit({ routes: [{ path: 'intro', component: StubPage }] });
     firstScreen = TestBed.inject(FirstScreen);
   });
 
+  afterEach(() => vi.useRealTimers());
+
+  /** Runs every timer and frame callback there is, however long they wait. */
+  const runEverything = (): Promise<unknown> => vi.runAllTimersAsync();
+
   it('settles only after the first navigation has ended and its page is drawn', async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(firstScreen.settled()).toBe(false);
+    await runEverything();
+    expect([firstScreen.navigated(), firstScreen.settled()]).toEqual([false, false]);
     await kit.router.navigateByUrl('/intro');
-    expect(firstScreen.navigated()).toBe(true);
+    expect([firstScreen.navigated(), firstScreen.settled()]).toEqual([true, false]);
     TestBed.tick();
-    await firstScreen.whenSettled;
+    await runEverything();
     expect(firstScreen.settled()).toBe(true);
   });
 
@@ -30,12 +36,12 @@ describe('first screen', () => {
     const load = vi.fn(() => of('page'));
     const loaded = vi.fn();
     TestBed.inject(PreloadWhenSettled).preload({ path: 'holidays' }, load).subscribe(loaded);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await runEverything();
     expect(load).not.toHaveBeenCalled();
     await kit.router.navigateByUrl('/intro');
     TestBed.tick();
-    await firstScreen.whenSettled;
-    await vi.waitFor(() => expect(loaded).toHaveBeenCalledWith('page'));
+    await runEverything();
     expect(load).toHaveBeenCalledTimes(1);
+    expect(loaded).toHaveBeenCalledWith('page');
   });
 });

@@ -1,3 +1,4 @@
+import { rowsOf } from '../../services/models';
 import { plainUrl } from '../../settings/urls';
 
 /** Plain text with an optional bulleted list: the only markup a greeting carries. */
@@ -21,10 +22,10 @@ interface Row {
 }
 
 export interface NotificationTables {
-  Table?: Row[] | null;
-  Table1?: Row[] | null;
-  Table2?: Row[] | null;
-  Table3?: Row[] | null;
+  Table?: unknown;
+  Table1?: unknown;
+  Table2?: unknown;
+  Table3?: unknown;
 }
 
 const PROUD = 'We are all so proud to have you as part of our family - ';
@@ -43,10 +44,11 @@ const joinNames = (rows: Row[]): string =>
 /** The day's greetings in the order they are opened; the last one opened ends up on top. */
 export function buildGreetings(data: NotificationTables): Greeting[] {
   const greetings: Greeting[] = [];
-  const work = data.Table1 ?? [];
-  const birthdays = data.Table ?? [];
-  const weddings = data.Table2 ?? [];
-  const joinees = data.Table3 ?? [];
+  // Anything but a list of records counts as no rows, so a malformed table opens no popup.
+  const work = rowsOf<Row>(data.Table1);
+  const birthdays = rowsOf<Row>(data.Table);
+  const weddings = rowsOf<Row>(data.Table2);
+  const joinees = rowsOf<Row>(data.Table3);
 
   if (work.length > 1) {
     const items = work.map((r) =>

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ChangepasswordPage } from './changepassword.page';
-import { api, setUpKit, type Kit } from '../../testing/kit';
+import { PLAIN_FAILURE } from '../../services/config.service';
+import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
 
 describe('ChangepasswordPage', () => {
   let kit: Kit;
@@ -69,14 +70,32 @@ describe('ChangepasswordPage', () => {
     );
   });
 
-  it('shows the service message of an error status, and a plain failure text when there is none', () => {
+  it.each(BAD_REPLIES)(
+    '$name: the service message, the plain failure text, or the reply decides',
+    ({ answer, failure, name }) => {
+      page.ngOldpassword.set('old');
+      page.changePassword();
+      answer(kit.http.expectOne(api('ChangePassword')));
+      const expected = failure
+        ? [name === 'an error status with a Message' ? 'The service is down for maintenance' : PLAIN_FAILURE]
+        : // Only the result is tested first: a Success is a success, whatever its data.
+          ['data missing', 'data null', 'data of the wrong shape', 'rows of the wrong shape'].includes(name)
+          ? ['Password Changed Successfully']
+          : [];
+      expect(kit.toasts.messages()).toEqual(expected);
+      expect(kit.loader.pending).toBe(0);
+    },
+  );
+
+  it('sends one request per tap until the answer, and the next tap sends again', () => {
+    page.changePassword();
+    page.changePassword();
+    kit.http.expectOne(api('ChangePassword')).error(new ProgressEvent('error'));
     page.changePassword();
     kit.http
       .expectOne(api('ChangePassword'))
-      .flush({ Message: 'Too many requests' }, { status: 429, statusText: 'Too Many Requests' });
-    page.changePassword();
-    kit.http.expectOne(api('ChangePassword')).error(new ProgressEvent('error'));
-    expect(kit.toasts.messages()).toEqual(['Too many requests', 'Something went wrong. Please try again.']);
+      .flush({ result: 'OldPasswordNotMatch', data: { OldPassword: 'a' } });
+    expect(kit.toasts.messages()).toEqual([PLAIN_FAILURE, 'Old password is incorrect']);
   });
 
   it('unmasks all three fields from any eye icon', () => {

@@ -4,9 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PasswordInputComponent } from '../../components/password-input/password-input.component';
-import { ConfigService, failureToast } from '../../services/config.service';
+import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import type { EmployeeDetails } from '../../services/models';
+import { Submission, failure } from '../../services/requests';
 import { ChangePasswordApi } from '../../features/account/account.api';
 
 @Component({
@@ -26,6 +27,7 @@ export class ChangepasswordPage {
   readonly ngRetypepassword = signal<string | undefined>(undefined);
   readonly showPassword = signal(true);
   lsEmpDetails: EmployeeDetails | null = null;
+  private readonly submit = new Submission();
   readonly fields = [
     { label: 'Old Password', placeholder: 'Enter Old Password', value: this.ngOldpassword },
     { label: 'New Password', placeholder: 'Enter New password', value: this.ngNewpassword },
@@ -48,7 +50,7 @@ export class ChangepasswordPage {
       ConfirmPassword: this.ngRetypepassword(),
     };
     // No busy indicator here: the page shows none while it waits.
-    this.config.postData(ChangePasswordApi, body).subscribe({
+    this.submit.run(this.config.postData(ChangePasswordApi, body), {
       next: (reply) => {
         if (reply.result === 'Success') {
           void this.router.navigateByUrl('/dashboard');
@@ -64,7 +66,7 @@ export class ChangepasswordPage {
           this.config.toastFn('New password and confirm password is not match');
         }
       },
-      error: (error: unknown) => this.config.toastFn(failureToast(error)),
+      error: failure.toast(this.config),
     });
   }
 }

@@ -11,7 +11,7 @@ import { Pending } from '../../platform/testing/fakes';
 import { provideIonic } from '../../shell/provide-ionic';
 import { ShellService } from '../../services/shell.service';
 import type { TestRequest } from '@angular/common/http/testing';
-import { api, setUpKit, type Kit } from '../../testing/kit';
+import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
 
 type ModalOptions = Parameters<ModalController['create']>[0];
 type PopoverOptions = Parameters<PopoverController['create']>[0];
@@ -41,6 +41,7 @@ class FakePopovers {
 const MAY_14 = new Date(2026, 4, 14, 9, 30);
 const flag = (date: string, isView = true) => JSON.stringify({ date, isView });
 const RECORD = { Code: 'V1001', FirstName: 'Asha' };
+const profile = (result: string, exist: object | null) => ({ result, data: exist && { exist } });
 
 describe('DashboardPage', () => {
   let kit: Kit;
@@ -52,7 +53,7 @@ describe('DashboardPage', () => {
 
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const badge = (): string => root().querySelector('.bell-badge')!.textContent!.trim();
-  const spinnerShown = (): boolean => !!root().querySelector('ion-spinner');
+  const spinnerShown = (): boolean => !!root().querySelector('.spinner ion-spinner');
   const bannerImages = (): string[] =>
     Array.from(root().querySelectorAll<HTMLImageElement>('.banners img')).map((i) => i.getAttribute('src')!);
   /** Endpoints asked for and not yet answered; they are dropped. */
@@ -343,7 +344,18 @@ describe('DashboardPage', () => {
       expect(kit.loader.events).toEqual(['present Please Wait ....']);
     });
 
-    const profile = (result: string, exist: object | null) => ({ result, data: exist && { exist } });
+    it('acts on the reply to the latest show; the earlier indicator goes at once', () => {
+      create();
+      enter();
+      enter();
+      const [first, latest] = kit.http.match(api('EmployeeProfile'));
+      expect(first.cancelled).toBe(true);
+      expect(kit.loader.pending).toBe(1);
+      latest.flush(profile('Success', { EmploymentStatus: 'Resigned' }));
+      expect(kit.loader.pending).toBe(0);
+      expect(kit.fakes.store.data.size).toBe(0);
+    });
+
     it.each<[string, boolean, object | 'no connection']>([
       ['Success, Resigned', true, profile('Success', { EmploymentStatus: 'Resigned' })],
       ['Success, Active', false, profile('Success', { EmploymentStatus: 'Active' })],
@@ -374,6 +386,35 @@ describe('DashboardPage', () => {
         expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
       }
     });
+  });
+
+  it.each(BAD_REPLIES)('$name to every request leaves the page calm', async ({ answer: bad, failure }) => {
+    const badly = (endpoint: string): void => {
+      bad(kit.http.expectOne(api(endpoint)));
+      fixture.detectChanges();
+    };
+    create();
+    enter();
+    answer('MobileBanner', { result: 'Success', data: { Table: [{ ImagePath: 'http://h/b1.jpg' }] } });
+    answer('EmployeeProfile', profile('Success', { EmploymentStatus: 'Active' }));
+    badly('NotificationAll');
+    badly('BirthdayNotification');
+    enter();
+    badly('MobileBanner');
+    badly('EmployeeProfile');
+    // Past the spinner's 3000 ms; the banner carousel's autoplay never runs out of timers.
+    await vi.advanceTimersByTimeAsync(3000);
+    fixture.detectChanges();
+
+    expect(modals.created).toEqual([]);
+    expect(badge()).toBe('0');
+    // A failure keeps the banners shown; any answer that is not a list of them clears them.
+    expect(bannerImages()).toEqual(failure ? ['http://h/b1.jpg'] : []);
+    expect(spinnerShown()).toBe(false);
+    expect(kit.loader.pending).toBe(0);
+    expect([kit.toasts.shown, kit.alerts.shown]).toEqual([[], []]);
+    expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
+    expect([...kit.fakes.store.data.keys()].sort()).toEqual(['intro', 'lsEmployeeDetails', 'token']);
   });
 
   describe('popover menu', () => {

@@ -22,6 +22,7 @@ import { lazyController } from '../../services/lazy-controller';
 import { ConfigService } from '../../services/config.service';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails, type ProfileRecord } from '../../services/models';
+import { LatestRequest, failure } from '../../services/requests';
 import { StorageService, StoreKeys, dayText } from '../../services/storage.service';
 import { environment } from '../../settings/version';
 import { ShellService } from '../../services/shell.service';
@@ -94,6 +95,8 @@ export class DashboardPage implements OnInit {
   lsEmpDetails: EmployeeDetails | null = null;
   emplDetails: ProfileRecord | null = null;
   employmentStatus = '';
+  // Each show asks again: the reply to the latest one decides.
+  private readonly profile = new LatestRequest();
   /** From the first time the page is shown until it is left. */
   private shown = true;
   today = '';
@@ -156,16 +159,17 @@ export class DashboardPage implements OnInit {
                 .then((modal) => modal.present());
             }
           })
-          .catch(() => undefined);
+          // Popup code that cannot be fetched (offline) means no popups, as a failed request would.
+          .catch(failure.silent);
       },
-      error: () => undefined,
+      error: failure.silent,
     });
   }
 
   getBDay(): void {
     this.config.getData(BirthdayNotificationApi).subscribe({
       next: (reply) => this.count.set(rowsOf(reply.data?.Table).length),
-      error: () => undefined,
+      error: failure.silent,
     });
   }
 
@@ -177,18 +181,21 @@ export class DashboardPage implements OnInit {
 
   getEmployeeDetails(): void {
     if (!this.lsEmpDetails) return;
-    this.config
-      .postData(EmployeeProfileApi, { Code: this.lsEmpDetails.Code })
-      .pipe(busy(this.loader, 'Please Wait ....'))
-      .subscribe({
+    this.profile.run(
+      this.config
+        .postData(EmployeeProfileApi, { Code: this.lsEmpDetails.Code })
+        .pipe(busy(this.loader, 'Please Wait ....')),
+      {
         next: (reply) => {
           if (reply.result !== 'Success') return;
           this.emplDetails = reply.data?.exist ?? null;
           this.employmentStatus = this.emplDetails?.EmploymentStatus ?? '';
           this.checkEmployeeStatus();
         },
-        error: () => undefined,
-      });
+        // The Resigned check keeps the status of the last reply that came.
+        error: failure.silent,
+      },
+    );
   }
 
   checkEmployeeStatus(): void {

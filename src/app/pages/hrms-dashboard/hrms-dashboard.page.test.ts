@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { HrmsDashboardPage } from './hrms-dashboard.page';
-import { api, setUpKit, type Kit } from '../../testing/kit';
+import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
 
 describe('HrmsDashboardPage', () => {
   let kit: Kit;
@@ -85,6 +85,32 @@ describe('HrmsDashboardPage', () => {
       'present Please Wait ....',
       'dismiss',
     ]);
+  });
+
+  it.each(BAD_REPLIES)(
+    '$name keeps the name after a failure and drops it otherwise',
+    ({ answer, failure }) => {
+      create(new Date(2026, 4, 14, 9, 0));
+      enter();
+      answerProfile({ result: 'Success', data: { exist: { Username: 'Asha' } } });
+      enter();
+      answer(kit.http.expectOne(api('EmployeeProfile')));
+      fixture.detectChanges();
+      expect(hello()).toBe(failure ? 'Hello Asha!' : 'Hello !');
+      expect(kit.loader.pending).toBe(0);
+      expect(kit.toasts.shown).toEqual([]);
+    },
+  );
+
+  it('greets from the reply to the latest show', () => {
+    create(new Date(2026, 4, 14, 9, 0));
+    enter();
+    enter();
+    const [first, latest] = kit.http.match(api('EmployeeProfile'));
+    expect(first.cancelled).toBe(true);
+    latest.flush({ result: 'Success', data: { exist: { Username: 'Asha' } } });
+    fixture.detectChanges();
+    expect([hello(), kit.loader.pending]).toEqual(['Hello Asha!', 0]);
   });
 
   it('shows the six cards with their pictures and no actions', () => {

@@ -8,10 +8,11 @@ import { ellipsisVertical, notificationsOutline } from 'ionicons/icons';
 import { BannerList } from '../../services/banner-list';
 import { ConfigService } from '../../services/config.service';
 import { LoaderService } from '../../services/loader.service';
-import type { ProfileRecord } from '../../services/models';
+import type { EmployeeDetails, ProfileRecord } from '../../services/models';
 import { EmployeeStore } from '../../services/employee.store';
 import { EmployeeProfileApi } from '../../services/api/profile.api';
 import { busy } from '../../services/busy';
+import { LatestRequest, failure } from '../../services/requests';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 
 export function greetingFor(hour: number): string {
@@ -35,7 +36,9 @@ export class HrmsDashboardPage {
 
   readonly greeting = greetingFor(new Date().getHours());
   readonly emplDetails = signal<ProfileRecord | null>(null);
-  private readonly employee = inject(EmployeeStore);
+  readonly lsEmpDetails: EmployeeDetails | null = inject(EmployeeStore).record();
+  // Each show asks again: the reply to the latest one decides.
+  private readonly profile = new LatestRequest();
   readonly bigCards = [
     { label: 'Attendence', img: CARD + 'attendance.png', tone: 'red' },
     { label: 'Leave Request', img: CARD + 'leaverequest.png', tone: 'blue' },
@@ -57,14 +60,16 @@ export class HrmsDashboardPage {
   }
 
   getEmployeeDetails(): void {
-    const code = this.employee.code();
-    if (!code) return;
-    this.config
-      .postData(EmployeeProfileApi, { Code: code })
-      .pipe(busy(this.loader, 'Please Wait ....'))
-      .subscribe({
+    if (!this.lsEmpDetails) return;
+    this.profile.run(
+      this.config
+        .postData(EmployeeProfileApi, { Code: this.lsEmpDetails.Code })
+        .pipe(busy(this.loader, 'Please Wait ....')),
+      {
         next: (reply) => this.emplDetails.set(reply.data?.exist ?? null),
-        error: () => undefined,
-      });
+        // The greeting keeps the name of the last reply.
+        error: failure.silent,
+      },
+    );
   }
 }

@@ -1,10 +1,11 @@
 import { signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { LoginPage } from './login.page';
 import { ICONS_READY } from '../../services/deferred-icons';
 import { defineIcons } from '../../services/icon-code';
 import { ShellService } from '../../services/shell.service';
-import { api, setUpKit, type Kit } from '../../testing/kit';
+import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
 
 describe('LoginPage', () => {
   let kit: Kit;
@@ -144,43 +145,37 @@ describe('LoginPage', () => {
     expect(kit.loader.events).toEqual(['present Please Wait ... ', 'dismiss']);
   });
 
-  it.each<[string, () => void, string[]]>([
-    [
-      'NotSuccess',
-      () => kit.http.expectOne(api('Login')).flush({ result: 'NotSuccess', data: null }),
-      ['Invalid Employee Code or Password.'],
-    ],
-    [
-      'a null result',
-      () => kit.http.expectOne(api('Login')).flush({ result: null, data: null }),
-      ['Invalid Employee Code or Password.'],
-    ],
-    ['Not Success', () => kit.http.expectOne(api('Login')).flush({ result: 'Not Success', data: null }), []],
-    [
-      'success in other letter case',
-      () => kit.http.expectOne(api('Login')).flush({ result: 'success', data: { Code: 'V1001' } }),
-      [],
-    ],
-    [
-      'an error status',
-      () =>
-        kit.http
-          .expectOne(api('Login'))
-          .flush({ Message: 'boom' }, { status: 500, statusText: 'Server Error' }),
-      [],
-    ],
-    ['no connection', () => kit.http.expectOne(api('Login')).error(new ProgressEvent('error')), []],
-  ])(
-    'after %s keeps the store, the form and the page, and always hides the indicator',
-    (_, answer, toasts) => {
+  const refusals: { name: string; answer: (r: TestRequest) => void; toasts: string[] }[] = [
+    {
+      name: 'NotSuccess',
+      answer: (r) => r.flush({ result: 'NotSuccess', data: null }),
+      toasts: ['Invalid Employee Code or Password.'],
+    },
+    { name: 'Not Success', answer: (r) => r.flush({ result: 'Not Success', data: null }), toasts: [] },
+    {
+      name: 'success in other letter case',
+      answer: (r) => r.flush({ result: 'success', data: { Code: 'V1001' } }),
+      toasts: [],
+    },
+    // A null result is the service's other way of refusing; every other bad reply passes in silence.
+    ...BAD_REPLIES.map(({ name, answer }) => ({
+      name,
+      answer,
+      toasts: name === 'result null' ? ['Invalid Employee Code or Password.'] : [],
+    })),
+  ];
+
+  it.each(refusals)(
+    'after $name keeps the store, the form and the page, and always hides the indicator',
+    ({ answer, toasts }) => {
       kit.stored('lsEmployeeDetails', JSON.stringify({ Code: 'OLD' }));
       type(0, 'V1001');
       type(1, 'wrong');
       submit();
-      answer();
+      answer(kit.http.expectOne(api('Login')));
 
       expect(kit.toasts.messages()).toEqual(toasts);
-      expect(kit.loader.events).toEqual(['present Please Wait ... ', 'dismiss']);
+      expect(kit.loader.pending).toBe(0);
       expect([...kit.fakes.store.data.keys()]).toEqual(['lsEmployeeDetails']);
       expect(JSON.parse(kit.fakes.store.get('lsEmployeeDetails')!)).toEqual({ Code: 'OLD' });
       expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: 'V1001', password: 'wrong' });
@@ -188,4 +183,16 @@ describe('LoginPage', () => {
       expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
     },
   );
+
+  it('sends one login per tap until the answer, then lets the user try again', () => {
+    type(0, 'V1001');
+    type(1, 'wrong');
+    submit();
+    submit();
+    kit.http.expectOne(api('Login')).flush({ result: 'NotSuccess', data: null });
+    submit();
+    kit.http.expectOne(api('Login')).error(new ProgressEvent('error'));
+    expect(kit.toasts.messages()).toEqual(['Invalid Employee Code or Password.']);
+    expect(kit.loader.pending).toBe(0);
+  });
 });

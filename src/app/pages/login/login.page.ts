@@ -13,6 +13,8 @@ import { ConfigService } from '../../services/config.service';
 import { ICONS_READY } from '../../services/deferred-icons';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
+import { isEmployeeRecord } from '../../services/models';
+import { Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { ValidationMessageService } from '../../services/validation-message.service';
 import { environment } from '../../settings/version';
@@ -50,6 +52,8 @@ export class LoginPage {
   });
   readonly versionCode = environment.versions.versionCode;
   showPassword = true;
+  // A second tap while the first login is out would count as another attempt against the limits.
+  private readonly submit = new Submission();
   readonly validationsForm = new FormGroup({
     employeeCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -69,12 +73,14 @@ export class LoginPage {
   }
 
   onSubmit(values: { employeeCode: string; password: string }): void {
-    this.config
-      .postData(LoginApi, { Code: values.employeeCode, Password: values.password })
-      .pipe(busy(this.loader, 'Please Wait ... '))
-      .subscribe({
+    this.submit.run(
+      this.config
+        .postData(LoginApi, { Code: values.employeeCode, Password: values.password })
+        .pipe(busy(this.loader, 'Please Wait ... ')),
+      {
         next: (reply) => {
-          if (reply.result === 'Success' && reply.data) {
+          // A Success without an employee record logs nobody in.
+          if (reply.result === 'Success' && isEmployeeRecord(reply.data)) {
             this.shell.enableMenu(true);
             this.employee.login(reply.data);
             this.toast.toastFn('Login Successfully ...');
@@ -84,7 +90,9 @@ export class LoginPage {
             this.toast.toastFn('Invalid Employee Code or Password.');
           }
         },
-        error: () => undefined,
-      });
+        // The indicator goes and the user may try again.
+        error: failure.silent,
+      },
+    );
   }
 }

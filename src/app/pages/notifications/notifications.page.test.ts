@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NotificationsPage } from './notifications.page';
-import { api, flushPromises, setUpKit, type Kit } from '../../testing/kit';
+import { BAD_REPLIES, api, flushPromises, setUpKit, type Kit } from '../../testing/kit';
 
 const BIRTHDAYS = [
   { Name: 'Ravi', DOB: '14 May', DepartmentName: 'IT', MobileNumber: '9876543210' },
@@ -107,6 +107,16 @@ describe('NotificationsPage', () => {
     expect(items().map((i) => i.lines[0])).toEqual(names);
     expect(emptyNotice()).toBe(!names.includes('Ravi'));
     expect(kit.loader.events).toEqual(['present Plese Wait ...', 'dismiss']);
+    expect(kit.toasts.shown).toEqual([]);
+  });
+
+  it.each(BAD_REPLIES)('$name shows no rows and no message, and hides the indicator', ({ answer }) => {
+    answer(kit.http.expectOne(api('NotificationAll')));
+    fixture.detectChanges();
+    // Rows that are not records are left out, so a malformed list draws nothing.
+    expect(items()).toEqual([]);
+    expect(emptyNotice()).toBe(true);
+    expect(kit.loader.pending).toBe(0);
     expect(kit.toasts.shown).toEqual([]);
   });
 

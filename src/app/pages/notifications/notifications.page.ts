@@ -13,6 +13,7 @@ import { busy } from '../../services/busy';
 import { LoaderService } from '../../services/loader.service';
 import { NotificationAllApi } from '../../features/home/home.api';
 import { rowsOf } from '../../services/models';
+import { failure } from '../../services/requests';
 
 interface Colleague {
   Name?: string;
@@ -52,7 +53,7 @@ export class NotificationsPage implements OnInit {
           this.notificationJSON.set(rowsOf<Colleague>(reply.data?.Table));
           this.workAnniJSON.set(rowsOf<Colleague>(reply.data?.Table1));
         },
-        error: () => undefined,
+        error: failure.silent,
       });
   }
 
