@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 import type { LoginLimiter } from '../plugins/rate-limit';
 import { requireSession, type Session, type SessionStore } from '../plugins/session';
 import { allowedEmployees, type AllowedEmployees, type SubjectRule } from './access';

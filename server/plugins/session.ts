@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 import { readCookie, serializeCookie } from '../lib/cookies';
 import { Messages, sendMessage } from '../lib/replies';
 
