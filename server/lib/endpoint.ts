@@ -130,9 +130,12 @@ export function project(data: unknown, columns: Columns): unknown {
   return out;
 }
 
-/** `"A", "B"` for a SELECT, from a declared column list (never from input). */
+/**
+ * `"A" AS "A", "B" AS "B"` for a SELECT, from a declared column list (never from input). Each column
+ * is named as declared: SQLite matches names in any letter case but would answer with the table's own.
+ */
 export const columnList = (columns: readonly string[], alias?: string): string =>
-  columns.map((c) => (alias ? `${alias}."${c}"` : `"${c}"`)).join(', ');
+  columns.map((c) => `${alias ? `${alias}.` : ''}"${c}" AS "${c}"`).join(', ');
 
 export function registerEndpoints(
   app: FastifyInstance,
