@@ -12,6 +12,7 @@ import { clientErrorHandler, errorsPlugin, frameworkErrors } from './plugins/err
 import { filesPlugin, type FileMount } from './plugins/files';
 import { geocoderPlugin } from './plugins/geocoder';
 import { Clock, DEFAULT_COMPANY_TZ } from './lib/clock';
+import { logLines } from './lib/log-lines';
 import { HashPool } from './lib/passwords';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './plugins/rate-limit';
 import { securityPlugin } from './plugins/security';
@@ -47,6 +48,7 @@ export interface ServerOptions {
   hashConcurrency?: number;
   /** The instant (tests): the one clock of business days and times, sessions and login limits. */
   now?: () => number;
+  /** Warnings and errors, one short line each on stderr (npm start); off by default (tests). */
   logger?: boolean;
   /** See TRUST_PROXY in settings.ts. */
   trustProxy?: boolean | number | string;
@@ -68,7 +70,8 @@ declare module 'fastify' {
 export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...opts.connectionLimits };
   const app = Fastify<Server>({
-    logger: opts.logger ?? false,
+    // Requests themselves are not logged: they would bury the address and logins printed at the start.
+    logger: opts.logger ? { level: 'warn', stream: logLines(process.stderr) } : false,
     trustProxy: proxyTrust(opts.trustProxy),
     bodyLimit: 256 * 1024,
     // Slow bodies are cut off, and no address may hold more than its share of connections.

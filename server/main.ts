@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   const shutdown = (signal: string): void => {
     if (closing) return;
     closing = true;
-    app.log.info(`${signal}: closing`);
+    console.log(`${signal}: closing`);
     app.close().then(
       () => process.exit(0),
       (err: unknown) => {

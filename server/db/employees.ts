@@ -1,5 +1,5 @@
 import { monthDayKeys, dayText } from '../lib/dates';
-import type { Db } from './index';
+import type { Db } from './connection';
 
 export interface EmployeeRow {
   EmployeeID: number;

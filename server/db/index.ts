@@ -1,19 +1,11 @@
-import Database from 'better-sqlite3';
 import type { Clock } from '../lib/clock';
-import { migrate } from './migrations';
+import type { Db } from './connection';
 import { anchorDemoDates, seedDemo } from './seed';
 import { seedAttendance } from './seed-attendance';
 import { seedLeave } from './seed-leave';
 
-export type Db = Database.Database;
-
-export function openDatabase(file: string): Db {
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  migrate(db);
-  return db;
-}
+// The handle's type and opening live apart, so the seeds and lib/ can use them without a loop back here.
+export { openDatabase, type Db } from './connection';
 
 /**
  * Seeds a new database, dated from the company's day it is created on; on later starts only moves the

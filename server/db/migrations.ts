@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { attendanceSchema } from './schema-attendance';
-import { leaveSchema } from './schema-leave';
+import { leaveSchema, leaveViews } from './schema-leave';
 
 // Append new steps; never edit a step that has shipped. PRAGMA user_version counts the steps applied.
 export const migrations: readonly string[] = [
@@ -87,6 +87,7 @@ export const migrations: readonly string[] = [
   // Steps of the core tables go above this line; the feature steps come last.
   attendanceSchema,
   leaveSchema,
+  leaveViews,
 ];
 
 /** Applies the steps not yet applied, each in its own transaction. Returns the version found. */

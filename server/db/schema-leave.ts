@@ -1,4 +1,4 @@
-// The leave tables: one migration step, appended after the core steps.
+// The leave tables: one migration step, appended after the core steps; their views a later one.
 export const leaveSchema = `
   CREATE TABLE LeaveType (
     LeaveShortName    TEXT PRIMARY KEY,
@@ -61,4 +61,29 @@ export const leaveSchema = `
     CreatedAt  TEXT NOT NULL,
     UNIQUE (EmpCode, WorkedDate)
   );
+`;
+
+// The leave replies' rows under the names the app reads, so each endpoint selects its declared columns.
+export const leaveViews = `
+  CREATE VIEW LeaveApplicationView AS
+    SELECT a.LeaveID AS LeaveId, a.EmpCode AS EmployeeCode, trim(e.FirstName || ' ' || e.LastName) AS EmployeeName,
+      e.SupervisorCode, a.LeaveType, t.LeaveTypeName,
+      -- The employee's list and the supervisor's name the day of the application differently.
+      a.CreatedAt AS CreatedDate, a.CreatedAt AS AppliedDate,
+      a.FromDate AS LeaveFromDate, a.ToDate AS LeaveToDate, a.LeaveMode, a.HalfDayPeriod AS IsHalfDay,
+      a.TotalHours, CASE t.Unit WHEN 'Hour' THEN NULL ELSE a.Debit + a.LopDays END AS NoOfDays, a.LopDays,
+      a.Status AS LeaveStatus, a.Reason, a.RejectReason
+    FROM LeaveApplication a
+    JOIN Employee e ON e.Code = a.EmpCode
+    JOIN LeaveType t ON t.LeaveShortName = a.LeaveType;
+
+  CREATE VIEW LeaveBalanceView AS
+    SELECT b.EmpCode, b.LeaveShortName AS RequestShortCode, t.LeaveTypeName AS RequestTypeName,
+      b.AvailableLeaves, t.SortOrder
+    FROM LeaveBalance b JOIN LeaveType t ON t.LeaveShortName = b.LeaveShortName;
+
+  -- Only types whose days beyond a limit turn into loss of pay.
+  CREATE VIEW LeaveLimitView AS
+    SELECT LeaveShortName AS RequestShortCode, LeaveTypeName AS RequestTypeName, MaxPerApplication AS MaxLeaveAvail
+    FROM LeaveType WHERE MaxPerApplication IS NOT NULL;
 `;

@@ -96,7 +96,7 @@ export const demoEmployees: readonly DemoEmployee[] = [
     born: { years: 52, shift: -150 }, joined: { years: 15, shift: 19 },
   },
   {
-    EmployeeID: 107, Code: 'V1007', FirstName: 'Mary', LastName: "<b>O'Neil</b> & Co", Gender: 'Female',
+    EmployeeID: 107, Code: 'V1007', FirstName: 'Mary', LastName: "O'Neil", Gender: 'Female',
     DepartmentName: 'Human Resources', Designation: 'HR Business Partner', Role: STAFF, SupervisorCode: 'V1005',
     email: 'mary.oneil', OfficialMobile: '9000010007', PersonalMobile: '9100020007', BloodGroup: 'A-',
     PANNumber: 'AAAPO1007G', BankName: 'Konkan Coast Bank', BankBranch: 'Kalyani Nagar, Pune', IFSCCode: 'KCBK0000433',

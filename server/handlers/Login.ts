@@ -1,27 +1,30 @@
-import { findByCode, passwordHash } from '../db/employees';
+import { passwordHash } from '../db/employees';
 import { isoDateTime } from '../lib/dates';
-import { defineEndpoint } from '../lib/endpoint';
+import { columnList, defineEndpoint } from '../lib/endpoint';
 import { Messages, Refusal } from '../lib/replies';
 import { text } from '../lib/schema';
 import { startSession } from '../plugins/session';
+
+// The employee record the app stores (EmployeeDetails).
+const COLUMNS = [
+  'Code',
+  'EmployeeID',
+  'FirstName',
+  'LastName',
+  'Gender',
+  'ActualDateOfBirth',
+  'OfficialEmail',
+  'OfficialMobile',
+  'Role',
+  'DepartmentName',
+  'Designation',
+] as const;
 
 export default defineEndpoint({
   name: 'Login',
   public: true,
   body: { Code: text(50), Password: text(128) },
-  returns: [
-    'Code',
-    'EmployeeID',
-    'FirstName',
-    'LastName',
-    'Gender',
-    'ActualDateOfBirth',
-    'OfficialEmail',
-    'OfficialMobile',
-    'Role',
-    'DepartmentName',
-    'Designation',
-  ],
+  returns: COLUMNS,
   async handler({ body, db, sessions, loginLimiter, hashes, request, reply }) {
     // Checked exactly as typed: the app sends the fields untrimmed.
     const wait = loginLimiter.retryAfter(body.Code, request.ip);
@@ -29,7 +32,9 @@ export default defineEndpoint({
       reply.header('Retry-After', wait);
       throw new Refusal(429, Messages.tooManyLogins);
     }
-    const employee = findByCode(db, body.Code);
+    const employee = db
+      .prepare(`SELECT ${columnList(COLUMNS)} FROM Employee WHERE Code = ?`)
+      .get(body.Code) as { EmployeeID: number; ActualDateOfBirth: string | null } | undefined;
     // Counted before the hash, so guesses sent together are refused together.
     const attempt = loginLimiter.begin(body.Code, request.ip, !!employee);
     const ok = await hashes.verify(body.Password, employee && passwordHash(db, employee.EmployeeID));

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 import type { Session } from '../plugins/session';
 
 /** Whom a subject member may name: only the session's employee, or them and their direct reportees. */

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 import type { Clock } from './clock';
 import type { LoginLimiter } from '../plugins/rate-limit';
-import type { Session, SessionStore } from '../plugins/session';
+import { requireSession, type Session, type SessionStore } from '../plugins/session';
 import { allowedEmployees, type AllowedEmployees, type SubjectRule } from './access';
 import { Messages, sendMessage } from './replies';
 import { bodySchema, unboundedTexts, type BodyOf, type Members } from './schema';
@@ -133,9 +133,12 @@ export function project(data: unknown, columns: Columns): unknown {
   return out;
 }
 
-/** `"A", "B"` for a SELECT, from a declared column list (never from input). */
+/**
+ * `"A" AS "A", "B" AS "B"` for a SELECT, from a declared column list (never from input). Each column
+ * is named as declared: SQLite matches names in any letter case but would answer with the table's own.
+ */
 export const columnList = (columns: readonly string[], alias?: string): string =>
-  columns.map((c) => (alias ? `${alias}."${c}"` : `"${c}"`)).join(', ');
+  columns.map((c) => `${alias ? `${alias}.` : ''}"${c}" AS "${c}"`).join(', ');
 
 export function registerEndpoints(
   app: FastifyInstance,
@@ -156,15 +159,7 @@ export function registerEndpoints(
       url: API_PREFIX + endpoint.name,
       schema: endpoint.method === 'POST' ? { body: bodySchema(endpoint.body) } : undefined,
       // Session first, so a stranger learns nothing from schema messages.
-      onRequest: endpoint.public
-        ? undefined
-        : async (request, reply) => {
-            const session = request.session;
-            if (!session) return sendMessage(reply, 401, Messages.noSession);
-            if (session.status === 'Resigned' && !endpoint.resigned)
-              return sendMessage(reply, 403, Messages.resigned);
-            return undefined;
-          },
+      onRequest: endpoint.public ? undefined : requireSession({ resigned: endpoint.resigned }),
       // Replies hold identity and bank details: never stored by a cache, never sniffed.
       onSend: async (_request, reply, payload) => {
         reply.header('Cache-Control', 'no-store').header('X-Content-Type-Options', 'nosniff');

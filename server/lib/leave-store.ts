@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 import type { Holidays } from './leave-calendar';
 import type { Booking, LeaveTypeInfo, Period, Unit } from './leave-rules';
 

@@ -10,7 +10,7 @@ export function errorsPlugin(app: FastifyInstance): void {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) {
-      request.log.error({ err: error }, 'request failed');
+      request.log.error({ err: error, req: request }, 'request failed');
       return sendMessage(reply, status, Messages.serverError);
     }
     return sendMessage(reply, status, error.message);

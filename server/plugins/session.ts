@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 import { readCookie, serializeCookie } from '../lib/cookies';
+import { Messages, sendMessage } from '../lib/replies';
 
 export const SESSION_COOKIE = 'vsid';
 
@@ -84,6 +85,19 @@ export function sessionPlugin(app: FastifyInstance, store: SessionStore): void {
   app.addHook('onRequest', async (request) => {
     request.session = store.find(readCookie(request.headers.cookie, SESSION_COOKIE));
   });
+}
+
+/**
+ * The onRequest check of everything behind a login: 401 without a session, and 403 for a Resigned
+ * employee's session unless `resigned` lets it through.
+ */
+export function requireSession(opts: { resigned?: boolean } = {}) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    const session = request.session;
+    if (!session) return sendMessage(reply, 401, Messages.noSession);
+    if (session.status === 'Resigned' && !opts.resigned) return sendMessage(reply, 403, Messages.resigned);
+    return undefined;
+  };
 }
 
 /** Replaces any session the request came with by a new one for the employee and sets its cookie. */

@@ -1,17 +1,21 @@
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { rename, writeFile } from 'node:fs/promises';
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import { mkdir, rename, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db';
+import type { Db } from '../db/connection';
 import { dayText } from '../lib/dates';
 import { allowedEmployees } from '../lib/access';
 import type { Services } from '../lib/endpoint';
+import { PictureCheck } from '../lib/picture-kind';
 import { Messages, sendMessage } from '../lib/replies';
 import { rawPath, resolveInside } from '../lib/safe-path';
 import { sendFile } from '../lib/send-file';
-import type { Session } from './session';
+import { requireSession, type Session } from './session';
 
 export const UPLOAD_PREFIX = '/Velmoramobileapp/Api/Upload/';
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -24,92 +28,21 @@ export interface UploadsOptions {
   uploadsDir?: string;
 }
 
-export interface FormPart {
-  name: string | null;
-  filename: string | null;
-  data: Buffer;
-}
+const NOT_A_FORM = 'Send the picture as a multipart form.';
+const ONE_PICTURE = 'Send exactly one picture.';
+const ONE_FILE = 'Send the picture as the one file of the form, with an empty field name.';
 
-/** The parts of a multipart/form-data body, or null when it is not one. */
-export function parseMultipart(body: Buffer, contentType: string, maxParts = 4): FormPart[] | null {
-  const m = /;\s*boundary=(?:"([^"]{1,70})"|([^;\s]{1,70}))/i.exec(contentType);
-  if (!/^multipart\/form-data\s*;/i.test(contentType) || !m) return null;
-  const boundary = m[1] ?? m[2];
-  const next = Buffer.from(`\r\n--${boundary}`);
-  // Read as if a line break came first, so the opening delimiter is found like the others.
-  const text = Buffer.concat([Buffer.from('\r\n'), body]);
-  let pos = text.indexOf(next);
-  if (pos !== 0) return null;
-  const parts: FormPart[] = [];
-  for (;;) {
-    pos += next.length;
-    const after = text.subarray(pos, pos + 2).toString('latin1');
-    if (after === '--') return parts;
-    if (after !== '\r\n' || parts.length === maxParts) return null;
-    const headEnd = text.indexOf('\r\n\r\n', pos);
-    const end = headEnd < 0 ? -1 : text.indexOf(next, headEnd + 4);
-    if (end < 0) return null;
-    const disposition = text
-      .subarray(pos + 2, headEnd)
-      .toString('utf8')
-      .split('\r\n')
-      .find((h) => /^content-disposition\s*:/i.test(h));
-    if (!disposition || !/:\s*form-data\s*(;|$)/i.test(disposition)) return null;
-    parts.push({
-      name: dispositionParam(disposition, 'name'),
-      filename: dispositionParam(disposition, 'filename'),
-      data: text.subarray(headEnd + 4, end),
-    });
-    pos = end;
-  }
-}
-
-function dispositionParam(header: string, param: string): string | null {
-  const re = new RegExp(`;\\s*${param}\\s*=\\s*("((?:[^"\\\\]|\\\\.)*)"|[^;\\s]*)`, 'i');
-  const m = re.exec(header);
-  if (!m) return null;
-  return m[2] !== undefined ? m[2].replace(/\\(.)/g, '$1') : m[1];
-}
-
-/** 'jpeg' or 'png' when the bytes hold a whole picture of that kind (not just its first bytes). */
-export function pictureKind(data: Buffer): 'jpeg' | 'png' | null {
-  if (isJpeg(data)) return 'jpeg';
-  if (isPng(data)) return 'png';
-  return null;
-}
-
-function isJpeg(d: Buffer): boolean {
-  if (d.length < 4 || d[0] !== 0xff || d[1] !== 0xd8) return false;
-  // Walk the header segments up to the scan: a frame with a size must come first.
-  let pos = 2;
-  let frame = false;
-  while (pos + 4 <= d.length) {
-    if (d[pos] !== 0xff) return false;
-    const marker = d[pos + 1];
-    if (marker === 0xff) {
-      pos++;
-      continue;
-    }
-    const length = d.readUInt16BE(pos + 2);
-    if (length < 2 || pos + 2 + length > d.length) return false;
-    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
-      if (length < 8) return false;
-      frame = d.readUInt16BE(pos + 5) > 0 && d.readUInt16BE(pos + 7) > 0;
-    }
-    if (marker === 0xda) return frame && d.lastIndexOf(Buffer.from([0xff, 0xd9])) > pos;
-    pos += 2 + length;
-  }
-  return false;
-}
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-function isPng(d: Buffer): boolean {
-  if (d.length < 45 || !d.subarray(0, 8).equals(PNG_SIGNATURE)) return false;
-  const header = d.readUInt32BE(8) === 13 && d.toString('latin1', 12, 16) === 'IHDR';
-  const size = d.readUInt32BE(16) > 0 && d.readUInt32BE(20) > 0;
-  return header && size && d.toString('latin1', d.length - 8, d.length - 4) === 'IEND';
-}
+// busboy's own limits: one byte past the largest picture tells it is too large, and a second part
+// is already a refusal, so nothing beyond it is parsed; fields are kept short as none is wanted.
+const FORM_LIMITS = {
+  fileSize: MAX_PICTURE_BYTES + 1,
+  files: 2,
+  fields: 1,
+  parts: 2,
+  fieldSize: 1024,
+  fieldNameSize: 100,
+  headerPairs: 20,
+};
 
 class UploadRefusal extends Error {
   constructor(
@@ -120,35 +53,88 @@ class UploadRefusal extends Error {
   }
 }
 
-/** The one picture of an upload, named after the session's own employee code. */
-function thePicture(request: FastifyRequest, session: Session, db: Db): Buffer {
-  const body = request.body;
-  const parts = Buffer.isBuffer(body)
-    ? parseMultipart(body, String(request.headers['content-type'] ?? ''))
-    : null;
-  if (!parts) throw new UploadRefusal(400, 'Send the picture as a multipart form.');
-  if (parts.length !== 1) throw new UploadRefusal(400, 'Send exactly one picture.');
-  const [part] = parts;
-  // Some clients (curl) leave an empty field name out altogether.
-  if ((part.name ?? '') !== '' || part.filename === null)
-    throw new UploadRefusal(400, 'Send the picture as the one file of the form, with an empty field name.');
-  if (part.filename !== `${session.code}.jpg`) {
-    const named = /^(.{1,20})\.jpg$/i.exec(part.filename)?.[1];
-    const someone = named && db.prepare('SELECT 1 FROM Employee WHERE Code = ? COLLATE NOCASE').get(named);
-    if (someone) throw new UploadRefusal(403, Messages.otherEmployee);
-    throw new UploadRefusal(400, 'Name the picture after your employee code, ending in .jpg.');
+/**
+ * Streams the form's one picture to a hidden file in `dir` and returns its path; refuses anything
+ * else, a picture not named after the session's own employee code, more than 10 MB, or bytes
+ * that are no whole JPEG or PNG. Nothing is left behind on a refusal.
+ */
+async function receivePicture(
+  request: FastifyRequest,
+  session: Session,
+  db: Db,
+  dir: string,
+): Promise<string> {
+  if (!request.isMultipart()) throw new UploadRefusal(400, NOT_A_FORM);
+  let partial: string | null = null;
+  const check = new PictureCheck();
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') throw new UploadRefusal(400, partial ? ONE_PICTURE : ONE_FILE);
+      if (partial) {
+        part.file.destroy();
+        throw new UploadRefusal(400, ONE_PICTURE);
+      }
+      // Some clients (curl) leave an empty field name out altogether.
+      const refusal =
+        (part.fieldname ?? '') !== ''
+          ? new UploadRefusal(400, ONE_FILE)
+          : nameRefusal(part.filename, session, db);
+      if (refusal) {
+        part.file.destroy();
+        throw refusal;
+      }
+      await mkdir(dir, { recursive: true });
+      // Beside the folders it is moved into, so the move is a rename on the same disk.
+      partial = join(dir, `.${session.code}.${randomUUID()}.part`);
+      await pipeline(part.file, measured(check), createWriteStream(partial));
+    }
+    if (!partial) throw new UploadRefusal(400, ONE_PICTURE);
+    if (!check.kind()) throw new UploadRefusal(415, 'The file is not a JPEG or PNG picture.');
+    return partial;
+  } catch (err) {
+    if (partial) await rm(partial, { force: true });
+    throw formRefusal(err);
   }
-  if (part.data.length > MAX_PICTURE_BYTES) throw new UploadRefusal(413, 'The picture is larger than 10 MB.');
-  if (!pictureKind(part.data)) throw new UploadRefusal(415, 'The file is not a JPEG or PNG picture.');
-  return part.data;
 }
 
-// Written beside the target and renamed, so a reader never sees half a picture.
-async function store(dir: string, name: string, data: Buffer): Promise<void> {
-  mkdirSync(dir, { recursive: true });
-  const partial = join(dir, `.${name}.${randomUUID()}.part`);
-  await writeFile(partial, data);
-  await rename(partial, join(dir, name));
+function nameRefusal(filename: string, session: Session, db: Db): UploadRefusal | null {
+  if (filename === `${session.code}.jpg`) return null;
+  const named = /^(.{1,20})\.jpg$/i.exec(filename)?.[1];
+  const someone = named && db.prepare('SELECT 1 FROM Employee WHERE Code = ? COLLATE NOCASE').get(named);
+  if (someone) return new UploadRefusal(403, Messages.otherEmployee);
+  return new UploadRefusal(400, 'Name the picture after your employee code, ending in .jpg.');
+}
+
+/** Passes the bytes on while the check reads them, and stops at one byte past the limit. */
+function measured(check: PictureCheck): Transform {
+  let size = 0;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      size += chunk.length;
+      if (size > MAX_PICTURE_BYTES) return done(new UploadRefusal(413, 'The picture is larger than 10 MB.'));
+      check.push(chunk);
+      return done(null, chunk);
+    },
+  });
+}
+
+/** A refusal for what busboy or the form plugin found wrong; faults of the disk stay faults. */
+function formRefusal(err: unknown): unknown {
+  if (err instanceof UploadRefusal) return err;
+  if (!(err instanceof Error) || 'syscall' in err) return err;
+  switch ((err as { code?: string }).code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return new UploadRefusal(413, 'The picture is larger than 10 MB.');
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FILES_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return new UploadRefusal(400, ONE_PICTURE);
+    case 'FST_PROTO_VIOLATION':
+      return new UploadRefusal(400, ONE_FILE);
+    default:
+      // A form busboy cannot read: no boundary, a part cut off, the end missing.
+      return new UploadRefusal(400, NOT_A_FORM);
+  }
 }
 
 /**
@@ -156,12 +142,7 @@ async function store(dir: string, name: string, data: Buffer): Promise<void> {
  * and the stored selfies, which only their owner and the owner's supervisor may see.
  */
 export function uploadsPlugin(app: FastifyInstance, services: Services, opts: UploadsOptions): void {
-  let uploadsDir = opts.uploadsDir;
-  if (!uploadsDir) {
-    const temporary = mkdtempSync(join(tmpdir(), 'velmora-uploads-'));
-    app.addHook('onClose', async () => rmSync(temporary, { recursive: true, force: true }));
-    uploadsDir = temporary;
-  }
+  const uploadsDir = opts.uploadsDir ?? temporaryFolder(app);
   const photos = {
     uploaded: join(uploadsDir, 'EmployeePhoto'),
     own: join(opts.filesDir, 'velmora/Common/EmployeePhoto'),
@@ -172,53 +153,61 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
   };
   const { db } = services;
 
-  const upload = (name: string, save: (session: Session, picture: Buffer) => Promise<string>) =>
+  // Written beside the target and renamed, so a reader never sees half a picture.
+  const upload = (
+    name: string,
+    keep: (session: Session, received: () => Promise<string>) => Promise<string>,
+  ) =>
     app.register(async (scope) => {
-      scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
-        done(null, body),
-      );
+      await scope.register(multipart, { limits: FORM_LIMITS, preservePath: true, throwFileSizeLimit: false });
       scope.post(UPLOAD_PREFIX + name, {
-        // Room for the form's own lines around the largest picture.
-        bodyLimit: MAX_PICTURE_BYTES + 64 * 1024,
-        onRequest: async (request, reply) => {
-          reply.header('Cache-Control', 'no-store');
-          const session = request.session;
-          if (!session) return sendMessage(reply, 401, Messages.noSession);
-          if (session.status === 'Resigned') return sendMessage(reply, 403, Messages.resigned);
+        onRequest: [
+          async (_request, reply) => {
+            reply.header('Cache-Control', 'no-store');
+          },
+          requireSession(),
           // A form needs no preflight: without this, any page could post one with the cookie.
-          const origin = request.headers.origin;
-          if (origin && !request.fromAppOrigin && !sameHost(origin, request.host))
-            return sendMessage(reply, 403, FOREIGN_PAGE);
-          return undefined;
-        },
+          async (request, reply) => {
+            const origin = request.headers.origin;
+            if (origin && !request.fromAppOrigin && !sameHost(origin, request.host))
+              return sendMessage(reply, 403, FOREIGN_PAGE);
+            return undefined;
+          },
+        ],
         handler: async (request, reply) => {
           const session = request.session as Session;
           try {
-            const picture = thePicture(request, session, db);
-            return sendMessage(reply, 200, await save(session, picture));
+            const message = await keep(session, () => receivePicture(request, session, db, uploadsDir));
+            return sendMessage(reply, 200, message);
           } catch (err) {
-            if (err instanceof UploadRefusal) return sendMessage(reply, err.status, err.message);
-            throw err;
+            if (!(err instanceof UploadRefusal)) throw err;
+            // The rest of a refused body is not read: the connection goes with the reply.
+            if (!request.raw.readableEnded) reply.header('Connection', 'close');
+            return sendMessage(reply, err.status, err.message);
           }
         },
       });
     });
 
-  upload('PostUserImage', async (session, picture) => {
-    await store(photos.uploaded, `${session.code}.jpg`, picture);
+  upload('PostUserImage', async (session, received) => {
+    await moveInto(photos.uploaded, `${session.code}.jpg`, await received());
     return 'Profile Picture Uploaded Success';
   });
 
   // A selfie belongs to today's punch: the check-in's until the day is checked out, then the check-out's.
-  upload('PostUserImageSelfi', async (session, picture) => {
+  upload('PostUserImageSelfi', async (session, received) => {
+    const partial = await received();
     const day = dayText(services.today());
     const punch = db
       .prepare('SELECT PunchID, OutTime FROM AttendancePunch WHERE EmployeeID = ? AND PunchDate = ?')
       .get(session.employeeId, day) as { PunchID: number; OutTime: string | null } | undefined;
-    if (!punch) throw new UploadRefusal(409, 'Check in before sending a selfie.');
+    if (!punch) {
+      await rm(partial, { force: true });
+      throw new UploadRefusal(409, 'Check in before sending a selfie.');
+    }
     const side = punch.OutTime ? 'Out' : 'In';
     const file = `${session.code}-${day.replaceAll('-', '')}-${side.toLowerCase()}.jpg`;
-    await store(selfies.uploaded, file, picture);
+    await moveInto(selfies.uploaded, file, partial);
     db.prepare(`UPDATE AttendancePunch SET ${side}Selfi = ? WHERE PunchID = ?`).run(file, punch.PunchID);
     return 'Selfie Uploaded Success';
   });
@@ -232,9 +221,7 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
 
   // The app asks with two slashes after the host; one is accepted as well.
   const serveSelfie = async (request: FastifyRequest, reply: FastifyReply) => {
-    const session = request.session;
-    if (!session) return sendMessage(reply, 401, Messages.noSession);
-    if (session.status === 'Resigned') return sendMessage(reply, 403, Messages.resigned);
+    const session = request.session as Session;
     const name = rawPath(request.url).replace(/^\/\/?Velmoramobileapp\/SelfiUpload/, '');
     const file = decodeName(name);
     const owner = file
@@ -252,8 +239,20 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
     if (await sendPicture(reply, [selfies.uploaded, selfies.own], name, 'private, no-cache')) return reply;
     return sendMessage(reply, 404, Messages.fileNotFound);
   };
-  app.get('//Velmoramobileapp/SelfiUpload/*', serveSelfie);
-  app.get('/Velmoramobileapp/SelfiUpload/*', serveSelfie);
+  for (const path of ['//Velmoramobileapp/SelfiUpload/*', '/Velmoramobileapp/SelfiUpload/*'])
+    app.get(path, { onRequest: requireSession() }, serveSelfie);
+}
+
+/** Moves a received picture to its name in `dir`, replacing any earlier one at once. */
+async function moveInto(dir: string, name: string, partial: string): Promise<void> {
+  await mkdir(dir, { recursive: true });
+  await rename(partial, join(dir, name));
+}
+
+function temporaryFolder(app: FastifyInstance): string {
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-uploads-'));
+  app.addHook('onClose', async () => rmSync(folder, { recursive: true, force: true }));
+  return folder;
 }
 
 // Uploads go over plain http, so the app's own https pages on this host count as well.

@@ -72,6 +72,20 @@ export function sessionCookie(app: FastifyInstance, code: string): string {
   return `${SESSION_COOKIE}=${sessions.create(id)}`;
 }
 
+/** A last name with markup and the characters HTML escapes: the demo data holds no such name. */
+export const MARKUP_LAST_NAME = "<b>O'Neil</b> & Co";
+
+/**
+ * Gives the employee a last name full of markup, for tests that check names travel as text;
+ * returns the full name the replies then carry.
+ */
+export function giveMarkupName(app: FastifyInstance, code: string, lastName = MARKUP_LAST_NAME): string {
+  const { db } = app.services;
+  db.prepare('UPDATE Employee SET LastName = ? WHERE Code = ?').run(lastName, code);
+  const first = db.prepare('SELECT FirstName FROM Employee WHERE Code = ?').pluck().get(code) as string;
+  return `${first} ${lastName}`;
+}
+
 /** Sends a request to an endpoint by its method, with a body for POST. */
 export function call(
   app: FastifyInstance,

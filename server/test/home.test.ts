@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { get, login, post, startServer, TODAY } from './helpers';
+import { get, giveMarkupName, login, post, startServer, TODAY } from './helpers';
 
 let app: FastifyInstance | undefined;
 afterEach(async () => {
@@ -37,13 +37,15 @@ describe("today's greetings", () => {
     ['New Year’s Eve', '2025-12-31'],
   ])('NotificationAll fills all four lists on %s', async (_case, today) => {
     app = await startServer({ today });
+    const mary = giveMarkupName(app, 'V1007');
     const cookie = await login(app, 'V1006');
     const res = await get(app, 'NotificationAll', cookie);
     const { result, data } = res.json();
     expect(result).toBe('Success');
 
     // Birthdays: the resigned employee is left out; markup in a name is data, not HTML.
-    expect(names(data.Table)).toEqual(["Mary <b>O'Neil</b> & Co", 'Rahul Nair']);
+    expect(names(data.Table)).toEqual([mary, 'Rahul Nair']);
+    expect(mary).toBe("Mary <b>O'Neil</b> & Co");
     const [year, monthNumber, day] = today.split('-');
     const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
       Number(monthNumber) - 1

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MAX_PICTURE_BYTES, parseMultipart, pictureKind } from '../plugins/uploads';
+import { PictureCheck, pictureKind } from '../lib/picture-kind';
+import { MAX_PICTURE_BYTES } from '../plugins/uploads';
 import { sessionCookie, startServer } from './helpers';
 
 const JPEG = readFileSync(new URL('../files/Velmoramobileapp/SelfiUpload/V1003-out.jpg', import.meta.url));
@@ -260,33 +261,99 @@ describe('selfies', () => {
 });
 
 describe('the form reader', () => {
+  const sendRaw = (text: string, type = `multipart/form-data; boundary=${BOUNDARY}`) =>
+    upload(
+      'PostUserImage',
+      { payload: Buffer.from(text), headers: { 'content-type': type } },
+      sessionCookie(app, 'V1002'),
+    );
+
   it.each([
     ['a quoted boundary', `multipart/form-data; boundary="${BOUNDARY}"`],
     ['other parameters', `multipart/form-data; charset=utf-8; boundary=${BOUNDARY}`],
-  ])('reads a form with %s', (_case, type) => {
-    const parts = parseMultipart(form([{ name: '', filename: 'a "b".jpg', data: JPEG }]).payload, type);
-    expect(parts).toHaveLength(1);
-    expect(parts![0].data.equals(JPEG)).toBe(true);
+  ])('reads a form with %s', async (_case, type) => {
+    const { payload } = form([{ name: '', filename: 'V1002.jpg', data: JPEG }]);
+    const res = await upload(
+      'PostUserImage',
+      { payload, headers: { 'content-type': type } },
+      sessionCookie(app, 'V1002'),
+    );
+    expect(res.statusCode).toBe(200);
+    expect((await photoOf('V1002')).rawPayload.equals(JPEG)).toBe(true);
   });
 
-  it('reads the file name with its escaped quotes', () => {
-    const body = Buffer.from(
-      `--${BOUNDARY}\r\nContent-Disposition: form-data; name=""; filename="a \\"b\\".jpg"\r\n\r\nxyz\r\n--${BOUNDARY}--\r\n`,
+  it('reads the file name with its escaped quotes', async () => {
+    const res = await sendRaw(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name=""; filename="V1002 \\"b\\".jpg"\r\n\r\nxyz\r\n--${BOUNDARY}--\r\n`,
     );
-    expect(parseMultipart(body, `multipart/form-data; boundary=${BOUNDARY}`)).toEqual([
-      { name: '', filename: 'a "b".jpg', data: Buffer.from('xyz') },
-    ]);
+    // Read as 'V1002 "b".jpg': not the caller's code, so refused as a name, not as a broken form.
+    expect(res.json()).toEqual({ Message: 'Name the picture after your employee code, ending in .jpg.' });
   });
 
   it.each([
-    ['no closing delimiter', `--${BOUNDARY}\r\nContent-Disposition: form-data; name=""\r\n\r\nxyz`],
+    [
+      'no closing delimiter',
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name=""; filename="V1002.jpg"\r\n\r\nxyz`,
+    ],
     ['no headers', `--${BOUNDARY}\r\nxyz\r\n--${BOUNDARY}--`],
     ['another boundary', `--other\r\nContent-Disposition: form-data; name=""\r\n\r\nxyz\r\n--other--`],
     [
       'a part that is not form data',
-      `--${BOUNDARY}\r\nContent-Disposition: attachment; name=""\r\n\r\nxyz\r\n--${BOUNDARY}--`,
+      `--${BOUNDARY}\r\nContent-Disposition: attachment; name=""; filename="V1002.jpg"\r\n\r\nxyz\r\n--${BOUNDARY}--`,
     ],
-  ])('gives up on %s', (_case, text) => {
-    expect(parseMultipart(Buffer.from(text), `multipart/form-data; boundary=${BOUNDARY}`)).toBeNull();
+  ])('refuses a form with %s with 400', async (_case, text) => {
+    const before = (await photoOf('V1002')).rawPayload;
+    const res = await sendRaw(text);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ Message: expect.any(String) });
+    expect((await photoOf('V1002')).rawPayload.equals(before)).toBe(true);
+  });
+});
+
+describe('the picture check', () => {
+  const padded = Buffer.concat([JPEG, Buffer.alloc(1000)]);
+  it.each([
+    ['a JPEG', JPEG, 'jpeg'],
+    ['a JPEG with bytes after its end', padded, 'jpeg'],
+    ['a PNG', PNG, 'png'],
+    ['a cut-off JPEG', JPEG.subarray(0, JPEG.length - 2), null],
+    ['a cut-off PNG', PNG.subarray(0, PNG.length - 12), null],
+  ])('judges %s the same in any pieces', (_case, data, kind) => {
+    expect(pictureKind(data)).toBe(kind);
+    for (const size of [1, 2, 3, 7, 64, 4096]) {
+      const check = new PictureCheck();
+      for (let i = 0; i < data.length; i += size) check.push(data.subarray(i, i + size));
+      expect(check.kind()).toBe(kind);
+    }
+  });
+});
+
+describe('large uploads', () => {
+  it('are written to disk as they arrive, not held in memory', async () => {
+    // Eight 10 MB pictures at once: held whole (and copied), they took well over 150 MB.
+    const { payload, headers } = form([
+      {
+        name: '',
+        filename: 'V1002.jpg',
+        data: Buffer.concat([JPEG, Buffer.alloc(MAX_PICTURE_BYTES - JPEG.length)]),
+      },
+    ]);
+    const cookie = sessionCookie(app, 'V1002');
+    global.gc?.();
+    const before = process.memoryUsage();
+    let peak = 0;
+    const sample = setInterval(() => {
+      const now = process.memoryUsage();
+      peak = Math.max(peak, now.rss - before.rss, now.arrayBuffers - before.arrayBuffers);
+    }, 5);
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 8 }, () => upload('PostUserImage', { payload, headers }, cookie)),
+      );
+      expect(replies.map((r) => r.statusCode)).toEqual(Array(8).fill(200));
+    } finally {
+      clearInterval(sample);
+    }
+    expect(peak).toBeLessThan(80 * 1024 * 1024);
   });
 });

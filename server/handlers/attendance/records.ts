@@ -1,5 +1,5 @@
 // Attendance records shared by the endpoints of this folder.
-import type { Db } from '../../db';
+import type { Db } from '../../db/connection';
 import { instantOf, type Clock } from '../../lib/clock';
 import { dayText, monthOf, parseDay } from '../../lib/dates';
 import { text } from '../../lib/schema';

@@ -1,4 +1,4 @@
-import { defineEndpoint } from '../../lib/endpoint';
+import { columnList, defineEndpoint } from '../../lib/endpoint';
 import { employeeCode, text } from '../../lib/schema';
 
 const COLUMNS = ['RequestShortCode', 'RequestTypeName', 'MaxLeaveAvail'] as const;
@@ -11,10 +11,7 @@ export default defineEndpoint({
   handler({ body, db }) {
     // Only types whose days beyond a limit turn into loss of pay have a row.
     const Table = db
-      .prepare(
-        `SELECT LeaveShortName AS RequestShortCode, LeaveTypeName AS RequestTypeName, MaxPerApplication AS MaxLeaveAvail
-         FROM LeaveType WHERE LeaveShortName = ? AND MaxPerApplication IS NOT NULL`,
-      )
+      .prepare(`SELECT ${columnList(COLUMNS)} FROM LeaveLimitView WHERE RequestShortCode = ?`)
       .all(body.RequestTypeName);
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },

@@ -1,5 +1,5 @@
 import { isoDateTime } from '../../lib/dates';
-import { defineEndpoint } from '../../lib/endpoint';
+import { columnList, defineEndpoint } from '../../lib/endpoint';
 import { employeeCode, oneOf } from '../../lib/schema';
 
 const COLUMNS = [
@@ -31,13 +31,9 @@ export default defineEndpoint({
   handler({ body, db }) {
     const rows = db
       .prepare(
-        `SELECT a.LeaveID AS LeaveId, a.LeaveType, a.CreatedAt AS CreatedDate, a.FromDate AS LeaveFromDate,
-           a.ToDate AS LeaveToDate, a.LeaveMode, a.HalfDayPeriod AS IsHalfDay, a.TotalHours,
-           CASE t.Unit WHEN 'Hour' THEN NULL ELSE a.Debit + a.LopDays END AS NoOfDays, a.LopDays,
-           a.Status AS LeaveStatus, a.Reason, a.RejectReason
-         FROM LeaveApplication a JOIN LeaveType t ON t.LeaveShortName = a.LeaveType
-         WHERE a.EmpCode = ? AND a.Status = ?
-         ORDER BY a.CreatedAt DESC, a.LeaveID DESC`,
+        `SELECT ${columnList(COLUMNS)} FROM LeaveApplicationView
+         WHERE EmployeeCode = ? AND LeaveStatus = ?
+         ORDER BY CreatedDate DESC, LeaveId DESC`,
       )
       .all(body.EmpCode, body.LeaveStatus) as Row[];
     const data = rows.map((r) => ({

@@ -1,5 +1,5 @@
 import { isoDateTime } from '../../lib/dates';
-import { defineEndpoint } from '../../lib/endpoint';
+import { columnList, defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = [
@@ -34,16 +34,9 @@ export default defineEndpoint({
     // Only the applicant's own supervisor sees an application, and only while it waits.
     const rows = db
       .prepare(
-        `SELECT a.LeaveID AS leaveid, e.Code AS EmployeeCode, TRIM(e.FirstName || ' ' || e.LastName) AS EmployeeName,
-           a.LeaveType, t.LeaveTypeName, a.CreatedAt AS AppliedDate, a.FromDate AS LeaveFromDate,
-           a.ToDate AS LeaveToDate, a.LeaveMode, a.HalfDayPeriod AS IsHalfDay, a.TotalHours,
-           CASE t.Unit WHEN 'Hour' THEN NULL ELSE a.Debit + a.LopDays END AS NoOfDays, a.Reason,
-           a.Status AS LeaveStatus
-         FROM LeaveApplication a
-         JOIN Employee e ON e.Code = a.EmpCode
-         JOIN LeaveType t ON t.LeaveShortName = a.LeaveType
-         WHERE e.SupervisorCode = ? AND a.Status = 'P'
-         ORDER BY a.CreatedAt, a.LeaveID`,
+        `SELECT ${columnList(COLUMNS)} FROM LeaveApplicationView
+         WHERE SupervisorCode = ? AND LeaveStatus = 'P'
+         ORDER BY AppliedDate, LeaveId`,
       )
       .all(session.code) as Row[];
     const Table = rows.map((r) => ({

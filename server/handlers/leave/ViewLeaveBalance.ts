@@ -1,4 +1,4 @@
-import { defineEndpoint } from '../../lib/endpoint';
+import { columnList, defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = ['RequestShortCode', 'RequestTypeName', 'AvailableLeaves'] as const;
@@ -10,11 +10,7 @@ export default defineEndpoint({
   returns: COLUMNS,
   handler({ body, db }) {
     const rows = db
-      .prepare(
-        `SELECT b.LeaveShortName AS RequestShortCode, t.LeaveTypeName AS RequestTypeName, b.AvailableLeaves
-         FROM LeaveBalance b JOIN LeaveType t ON t.LeaveShortName = b.LeaveShortName
-         WHERE b.EmpCode = ? ORDER BY t.SortOrder`,
-      )
+      .prepare(`SELECT ${columnList(COLUMNS)} FROM LeaveBalanceView WHERE EmpCode = ? ORDER BY SortOrder`)
       .all(body.empcode);
     return { result: rows.length ? 'Success' : 'NotSuccess', data: rows };
   },
