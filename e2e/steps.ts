@@ -76,17 +76,23 @@ export async function logIn(
 /** How many busy indicators the page has shown so far: hand it to settle() to wait for the next one. */
 export const busyMark = (page: Page): Promise<number> => page.evaluate(() => window.busyShown ?? 0);
 
-/** Waits until nothing on the page moves but what loops for ever, inside shadow roots too. */
+/**
+ * Waits until nothing on screen moves but what loops for ever. What moves below the fold does not
+ * count: a long list fades its cards in one by one.
+ */
 export async function still(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       // The document's own list leaves out the shadow roots, where the overlays animate.
       const roots: (Document | ShadowRoot)[] = [document];
       for (let i = 0; i < roots.length; i++) {
-        const moving = roots[i]
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-        if (moving) return false;
+        for (const a of roots[i].getAnimations()) {
+          if (a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) continue;
+          const box =
+            (a.effect instanceof KeyframeEffect && a.effect.target?.getBoundingClientRect()) || null;
+          if (!box || (box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth))
+            return false;
+        }
         roots[i].querySelectorAll('*').forEach((el) => void (el.shadowRoot && roots.push(el.shadowRoot)));
       }
       return true;
@@ -165,7 +171,10 @@ export async function dashboardGreetings(page: Page): Promise<{ asked: boolean; 
   return { asked: true, popups: kinds.length };
 }
 
-/** Waits until the day's greeting popups have all come in and stopped moving; returns how many. */
+/**
+ * Waits until the day's greeting popups have all come in and stopped moving; returns how many. Once
+ * for each entry to the dashboard: the count is of the popups it opened, not of those still open.
+ */
 export async function greetingsShown(page: Page): Promise<number> {
   const { popups } = await dashboardGreetings(page);
   await page.waitForFunction((n) => document.querySelectorAll('ion-modal.show-modal').length === n, popups);
