@@ -10,7 +10,10 @@ interface Traffic {
 
 const traffic = new WeakMap<Page, Traffic>();
 
-/** Logs the page's requests from now on and keeps track of those still under way. */
+/**
+ * Logs the page's requests from now on and keeps track of those still under way; keeps the body of
+ * the day's greetings, from which the journeys know how many popups to expect.
+ */
 export function recordRequests(page: Page): void {
   if (traffic.has(page)) return;
   const t: Traffic = { log: [], open: new Set(), idle: [], bodies: new WeakMap() };
@@ -23,13 +26,12 @@ export function recordRequests(page: Page): void {
     t.log.push(request);
     t.open.add(request);
   });
-  // Read at once: the browser may let a body go some time after the page has read it.
-  page.on('response', (response) => {
-    if (response.url().includes('/api/'))
-      t.bodies.set(
-        response.request(),
-        response.body().catch(() => null),
-      );
+  // Passed through by hand, keeping the body: the browser may have let it go by the time it is asked for.
+  void page.route(/\/Values\/NotificationAll$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.body();
+    t.bodies.set(route.request(), Promise.resolve(body));
+    await route.fulfill({ response, body });
   });
   page.on('requestfinished', done);
   page.on('requestfailed', done);
@@ -48,11 +50,11 @@ function trafficOf(page: Page): Traffic {
 /** Every request of the page so far, oldest first. */
 export const requestsOf = (page: Page): readonly Request[] => trafficOf(page).log;
 
-/** The body of the service's reply to a request, once it is in; null when there is none. */
+/** The body of the service's reply to a request whose body is kept, once it is in; null when there is none. */
 export async function replyBody(page: Page, request: Request): Promise<Buffer | null> {
   const response = await request.response();
   if (!response) return null;
-  return (await trafficOf(page).bodies.get(request)) ?? response.body().catch(() => null);
+  return (await trafficOf(page).bodies.get(request)) ?? response.body();
 }
 
 /** Whether any request of the page is still under way. */
