@@ -2,8 +2,8 @@
 // Usage: npm run bench [-- --net=3g] [--runs=7] [--out=dist/bench] [--no-build]
 // Run with tsx (the reference service is TypeScript). Absolute times depend on what else the machine
 // is doing: compare the ratios to the floor, which is measured in the same run.
-/* global document, window, requestAnimationFrame, getComputedStyle, performance, PerformanceObserver */
-import { execSync, spawnSync } from 'node:child_process';
+/* global window, PerformanceObserver */
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
@@ -11,6 +11,15 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
 import { BUILD_ENV } from '../scripts/demo-build.mjs';
+import {
+  APP_SCREENS,
+  BROWSER_ARGS,
+  CPU_SLOWDOWN,
+  chromiumPath,
+  fetchedEveryTime,
+  openCold,
+  scriptsBeforeUsable,
+} from './first-screen.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const resultsDir = join(root, 'bench/results');
@@ -32,67 +41,15 @@ const FAST_3G = {
 
 if (net !== 'none' && net !== '3g') throw new Error(`unknown --net=${net}; use --net=3g`);
 
-/** The screens and what must be ready on each before it counts as usable. */
+/** The screens: a static page of one button as the floor, then the app's own. */
 const SCREENS = [
   { name: 'floor (static page, one button)', key: 'floor', path: '/', ready: ['button'] },
-  { name: 'introduction (new phone)', key: 'intro', path: '/', ready: ['app-intro button'] },
-  {
-    name: 'login (intro seen, logged out)',
-    key: 'login',
-    path: '/',
-    ready: ['app-login ion-input'],
-    store: { intro: 'true' },
-  },
-  {
-    name: 'dashboard (logged in)',
-    key: 'dashboard',
-    path: '/',
-    ready: ['app-dashboard ion-menu-button', '*app-dashboard .tile img'],
-    loggedIn: true,
-  },
+  ...APP_SCREENS,
 ];
 
 const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title></head>
 <body><button type="button">Start</button></body></html>`;
-
-// Runs in the page before its own scripts: records the next frame after every element matching each
-// selector is in the viewport, visible, enabled and, for a web component, has drawn its shadow DOM.
-function watchUsable(selectors) {
-  const ready = (el) => {
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    if (box.bottom <= 0 || box.right <= 0 || box.top >= window.innerHeight || box.left >= window.innerWidth)
-      return false;
-    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    if (el.disabled || el.getAttribute('aria-disabled') === 'true') return false;
-    if (el.tagName === 'IMG' && !(el.complete && el.naturalWidth > 0)) return false;
-    if (el.tagName.includes('-')) {
-      if (!el.shadowRoot && !el.classList.contains('hydrated')) return false;
-      if (el.shadowRoot && el.shadowRoot.childElementCount === 0) return false;
-      if (el.classList.contains('button-disabled')) return false;
-      if (getComputedStyle(el).pointerEvents === 'none') return false;
-    }
-    return true;
-  };
-  const check = () => {
-    // A selector starting with '*' needs every match; otherwise the first one counts.
-    const all = selectors.every((s) => {
-      const found = s.startsWith('*')
-        ? [...document.querySelectorAll(s.slice(1))]
-        : [document.querySelector(s)];
-      return found.length > 0 && found.every((el) => el && ready(el));
-    });
-    if (all) requestAnimationFrame(() => (window.__usableAt = performance.now()));
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-}
 
 function build() {
   console.log(`Building the production app (loopback addresses) into ${outDir} ...`);
@@ -117,59 +74,36 @@ function gzipBytes(pathname) {
   return gzipCache.get(pathname);
 }
 
-async function measure(browser, screen, baseUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-IN',
-    // Location already allowed, as on a phone after its first start: the permission prompt is the
-    // system's, not part of the first screen.
-    geolocation: { latitude: 12.9716, longitude: 77.5946, accuracy: 12 },
-    permissions: ['geolocation'],
+/** Logs V1002 in through the context, which keeps the session cookie, and returns the app's storage. */
+async function loggedInStore(context, baseUrl) {
+  const reply = await context.request.post(`${baseUrl}/velmoramobileApp/api/Values/Login`, {
+    data: { Code: 'V1002', Password: password },
   });
-  // Nothing may leave the machine.
-  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) =>
-    /^(data|blob):/.test(route.request().url()) ? route.continue() : route.abort(),
-  );
-  if (screen.loggedIn) {
-    const reply = await context.request.post(`${baseUrl}/velmoramobileApp/api/Values/Login`, {
-      data: { Code: 'V1002', Password: password },
-    });
-    const body = await reply.json();
-    if (body.result !== 'Success') throw new Error('demo login failed');
-    const day = new Date().toLocaleDateString('sv').replaceAll('-', '');
-    // Opened many times a day: the day's greetings and the bell were already seen.
-    const seen = JSON.stringify({ date: day, isView: true });
-    screen.store = {
-      intro: 'true',
-      token: 'true',
-      lsEmployeeDetails: JSON.stringify(body.data),
-      isViewPopup: seen,
-      isViewNotification: seen,
-    };
-  }
-  if (screen.store)
-    await context.addInitScript((store) => {
-      for (const [key, value] of Object.entries(store)) window.localStorage.setItem(key, value);
-    }, screen.store);
-  await context.addInitScript(watchUsable, screen.ready);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (net === '3g') {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_3G });
-  }
-  await page.goto(baseUrl + screen.path, { waitUntil: 'commit' });
-  await page
-    .waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60000, polling: 50 })
-    .catch((error) => {
-      throw new Error(`${screen.key} never became usable: ${error.message}`);
-    });
+  const body = await reply.json();
+  if (body.result !== 'Success') throw new Error('demo login failed');
+  const day = new Date().toLocaleDateString('sv').replaceAll('-', '');
+  // Opened many times a day: the day's greetings and the bell were already seen.
+  const seen = JSON.stringify({ date: day, isView: true });
+  return {
+    intro: 'true',
+    token: 'true',
+    lsEmployeeDetails: JSON.stringify(body.data),
+    isViewPopup: seen,
+    isViewNotification: seen,
+  };
+}
+
+async function measure(browser, screen, baseUrl) {
+  const { context, page, errors } = await openCold(browser, screen, baseUrl, {
+    prepare: screen.loggedIn ? (c) => loggedInStore(c, baseUrl) : undefined,
+    emulate:
+      net === '3g'
+        ? async (cdp) => {
+            await cdp.send('Network.enable');
+            await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_3G });
+          }
+        : undefined,
+  });
   const figures = await page.evaluate(async () => ({
     usable: window.__usableAt,
     // The paint entry may be reported a little after the frame it describes.
@@ -180,22 +114,13 @@ async function measure(browser, screen, baseUrl) {
         if (entry) resolve(entry.startTime);
       }).observe({ type: 'paint', buffered: true });
     }),
-    scripts: performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime < window.__usableAt && new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => new URL(e.name).pathname),
   }));
+  const files = await scriptsBeforeUsable(page);
   await context.close();
   if (errors.length) throw new Error(`${screen.key}: ${errors.join('; ')}`);
-  const files = [...new Set(figures.scripts)];
   // --list names the scripts each screen fetched before it was usable.
   if (process.argv.includes('--list')) console.error(screen.key, Math.round(figures.usable), files.join(' '));
-  return {
-    fcp: figures.fcp,
-    usable: figures.usable,
-    scripts: files.length,
-    scriptKb: files.reduce((sum, f) => sum + gzipBytes(f), 0) / 1024,
-  };
+  return { fcp: figures.fcp, usable: figures.usable, scripts: files };
 }
 
 const median = (values) => {
@@ -218,13 +143,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: BROWSER_ARGS,
   });
   const samples = Object.fromEntries(SCREENS.map((s) => [s.key, []]));
   try {
@@ -248,14 +167,16 @@ async function main() {
     const list = samples[screen.key];
     const fcp = summary(list.map((s) => s.fcp));
     const usable = summary(list.map((s) => s.usable));
+    // The files every run fetched before usable, counted as the weight check counts them.
+    const files = fetchedEveryTime(list.map((s) => s.scripts));
     return {
       screen: screen.name,
       fcpMs: fcp,
       usableMs: usable,
       fcpRatio: fcp.median / floorFcp,
       usableRatio: usable.median / floorUsable,
-      scripts: median(list.map((s) => s.scripts)),
-      scriptKbGzip: median(list.map((s) => s.scriptKb)),
+      scripts: files.length,
+      scriptKbGzip: files.reduce((sum, f) => sum + gzipBytes(f), 0) / 1024,
     };
   });
 
@@ -263,7 +184,7 @@ async function main() {
   const table = [
     `CPU 4x${net === '3g' ? ' + Fast 3G' : ''}, ${runs} cold runs each, medians (min-max); ratios to the floor of this run`,
     '',
-    '| first screen | first contentful paint, ms | ratio | usable, ms | ratio | scripts before usable |',
+    '| first screen | first contentful paint, ms | ratio | usable, ms | ratio | scripts before usable, every run |',
     '|---|---|---|---|---|---|',
     ...rows.map(
       (r) =>
@@ -276,7 +197,11 @@ async function main() {
   const file = join(resultsDir, `cold-start-${net === '3g' ? '3g' : 'cpu'}.json`);
   writeFileSync(
     file,
-    JSON.stringify({ measuredAt: new Date().toISOString(), cpuSlowdown: 4, net, runs, rows }, null, 2) + '\n',
+    JSON.stringify(
+      { measuredAt: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, net, runs, rows },
+      null,
+      2,
+    ) + '\n',
   );
   console.log(`\nwritten to ${file.slice(root.length)}`);
 }

@@ -1,56 +1,94 @@
-// Weighs the JavaScript each first screen needs before it is usable: the initial chunks plus the
-// screen's own route chunk and everything that chunk imports statically, gzip-compressed, from the
-// build's stats file. Byte counts do not depend on how busy the machine is, so this can be a check.
+// Weighs the JavaScript each first screen fetches before it is usable, gzip-compressed: the files the
+// browser asks for until then, found the way the bench finds them (the same cold start, the same
+// moment of usable), so the two count the same files. That takes in what the start-up code imports on
+// the fly as well as the initial and route chunks; like the bench, it keeps the files every one of a
+// few starts fetched. Bytes are bytes, so this can be a check.
 // Usage: node bench/first-screen-weight.mjs [--dist <dir>]   (after `ng build --stats-json`)
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import {
+  APP_SCREENS,
+  BROWSER_ARGS,
+  chromiumPath,
+  fetchedEveryTime,
+  openCold,
+  scriptsBeforeUsable,
+} from './first-screen.mjs';
 
-/** The screens a cold start can open on, their page file and their limit in KB gzip. */
-const SCREENS = [
-  { name: 'introduction', page: 'pages/intro/intro.page.ts', maxKb: 150 },
+/** The screens a cold start can open on and their limit in KB gzip. */
+const STARTS = 3;
+const LIMITS = {
+  intro: 150,
   // The login page's input, button and content code comes on top of the shell (about 27 KB; its
   // icons load once it is drawn).
-  { name: 'login', page: 'pages/login/login.page.ts', maxKb: 175 },
-];
+  login: 175,
+};
 
 const distArg = process.argv.indexOf('--dist');
 const dist = distArg > 0 ? process.argv[distArg + 1] : 'dist/app';
-const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
 // The browser files sit in `browser/` unless the build names no such folder.
 const filesDir = existsSync(join(dist, 'browser')) ? join(dist, 'browser') : dist;
-const outputs = stats.outputs;
-
-function closure(starts) {
-  const seen = new Set();
-  const queue = [...starts];
-  while (queue.length) {
-    const file = queue.pop();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    for (const i of outputs[file]?.imports ?? []) if (i.kind === 'import-statement') queue.push(i.path);
-  }
-  return seen;
-}
-
-const js = Object.keys(outputs).filter((f) => f.endsWith('.js'));
-const main = js.find((f) => /(^|\/)main-[^/]*\.js$/.test(f));
-if (!main) throw new Error('main chunk not found; build with --stats-json first');
 const gz = (files) =>
-  [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(filesDir, f))).length, 0) / 1024;
+  files.reduce((sum, f) => sum + gzipSync(readFileSync(join(filesDir, decodeURIComponent(f)))).length, 0) /
+  1024;
 
-const initial = closure([main]);
-console.log(`initial JavaScript: ${gz(initial).toFixed(1)} KB gzip in ${initial.size} files`);
+const outputs = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')).outputs;
+const main = Object.keys(outputs).find((f) => /(^|\/)main-[^/]*\.js$/.test(f));
+if (!main) throw new Error('main chunk not found; build with --stats-json first');
+console.log(`main chunk: ${gz([main]).toFixed(1)} KB gzip`);
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+};
+
+/** The build's files as they are; paths without an extension are the app's routes. */
+const host = createServer((request, response) => {
+  const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
+  let file = join(filesDir, path);
+  if (!extname(path)) file = join(filesDir, 'index.html');
+  if (!file.startsWith(filesDir) || !existsSync(file)) {
+    response.writeHead(404).end();
+    return;
+  }
+  response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  response.end(readFileSync(file));
+});
+await new Promise((resolve) => host.listen(0, '127.0.0.1', resolve));
+const baseUrl = `http://127.0.0.1:${host.address().port}`;
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
 let over = 0;
-for (const screen of SCREENS) {
-  const chunk = js.find((f) => Object.keys(outputs[f].inputs).some((i) => i.endsWith(screen.page)));
-  if (!chunk) throw new Error(`no chunk holds ${screen.page}`);
-  const files = closure([main, chunk]);
-  const kb = gz(files);
-  const ok = kb <= screen.maxKb;
-  if (!ok) over++;
-  console.log(
-    `${ok ? 'ok  ' : 'OVER'} ${screen.name}: ${kb.toFixed(1)} KB gzip in ${files.size} files (limit ${screen.maxKb} KB)`,
-  );
+try {
+  for (const screen of APP_SCREENS.filter((s) => s.key in LIMITS)) {
+    const lists = [];
+    for (let start = 0; start < STARTS; start++) {
+      const { context, page, errors } = await openCold(browser, screen, baseUrl);
+      lists.push(await scriptsBeforeUsable(page));
+      await context.close();
+      if (errors.length) throw new Error(`${screen.key}: ${errors.join('; ')}`);
+    }
+    const files = fetchedEveryTime(lists);
+    const kb = gz(files);
+    const ok = kb <= LIMITS[screen.key];
+    if (!ok) over++;
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} ${screen.key}: ${kb.toFixed(1)} KB gzip in ${files.length} files ` +
+        `(limit ${LIMITS[screen.key]} KB)`,
+    );
+  }
+} finally {
+  await browser.close();
+  host.close();
 }
 process.exit(over ? 1 : 0);

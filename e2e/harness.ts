@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { AxeWatch } from './axe';
+import { countBusyIndicators, recordRequests } from './page-watch';
 
 export const root = resolve(__dirname, '..');
 export const shotsDir = join(root, 'e2e/screenshots');
@@ -43,7 +44,7 @@ async function phoneContext(
   geolocation: boolean,
   serviceWorker: boolean,
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     serviceWorkers: serviceWorker ? 'allow' : 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -53,6 +54,8 @@ async function phoneContext(
     timezoneId: 'Asia/Kolkata',
     ...(geolocation ? { geolocation: HERE, permissions: ['geolocation'] } : {}),
   });
+  await context.addInitScript(countBusyIndicators);
+  return context;
 }
 
 export interface JourneyGroup {
@@ -114,6 +117,7 @@ async function runGroup(browser: Browser, group: JourneyGroup): Promise<Counts> 
       const problems: string[] = [];
       const axes = new Map<Page, AxeWatch>();
       const watch = (page: Page) => {
+        recordRequests(page);
         axes.set(page, new AxeWatch(page, (problem) => problems.push(problem)));
         page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
         page.on('console', (message) => {

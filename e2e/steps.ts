@@ -1,6 +1,7 @@
 // Small steps the journeys share.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { DEMO_PASSWORD } from './harness';
+import { replyBody, requestsDone, requestsOf, requestsOpen } from './page-watch';
 
 export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
@@ -72,27 +73,133 @@ export async function logIn(
   await current(page, 'app-dashboard').waitFor();
 }
 
+/** How many busy indicators the page has shown so far: hand it to settle() to wait for the next one. */
+export const busyMark = (page: Page): Promise<number> => page.evaluate(() => window.busyShown ?? 0);
+
+/**
+ * Waits until nothing on screen moves but what loops for ever. What moves below the fold does not
+ * count: a long list fades its cards in one by one.
+ */
+export async function still(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      // The document's own list leaves out the shadow roots, where the overlays animate.
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const a of roots[i].getAnimations()) {
+          if (a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) continue;
+          const box =
+            (a.effect instanceof KeyframeEffect && a.effect.target?.getBoundingClientRect()) || null;
+          if (!box || (box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth))
+            return false;
+        }
+        roots[i].querySelectorAll('*').forEach((el) => void (el.shadowRoot && roots.push(el.shadowRoot)));
+      }
+      return true;
+    },
+    null,
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * Waits until the page is at rest: no request under way, no busy indicator attached, nothing moving.
+ * Given a mark from before the action, it first waits for a busy indicator newer than the mark: the
+ * indicator comes a moment after its request starts and may not be there yet when the reply is in.
+ */
+export async function settle(page: Page, since?: number): Promise<void> {
+  do {
+    await requestsDone(page);
+    await page.waitForFunction(
+      (mark) => (mark === null || (window.busyShown ?? 0) > mark) && !document.querySelector('ion-loading'),
+      since ?? null,
+    );
+  } while (requestsOpen(page));
+  await still(page);
+}
+
+/** Does the action, then waits for the element to fire the event, listened for since before the action. */
+export async function afterEvent(
+  target: Locator,
+  event: string,
+  action: () => Promise<unknown>,
+): Promise<void> {
+  const flag = `fired-${event}-${Math.random().toString(36).slice(2)}`;
+  await target.evaluate(
+    (el, [name, key]) =>
+      el.addEventListener(name, () => ((window as unknown as Record<string, boolean>)[key] = true), {
+        once: true,
+      }),
+    [event, flag],
+  );
+  await action();
+  await target
+    .page()
+    .waitForFunction((key) => (window as unknown as Record<string, boolean>)[key] === true, flag);
+}
+
+const call = (name: string) => (r: Request) => r.url().endsWith(`/Values/${name}`);
+
+/** The page's requests since the last login or page load, oldest first. */
+function sinceEntry(page: Page): readonly Request[] {
+  const log = requestsOf(page);
+  let entry = log.length - 1;
+  while (entry >= 0 && log[entry].resourceType() !== 'document' && !call('Login')(log[entry])) entry--;
+  return log.slice(entry + 1);
+}
+
+/**
+ * Waits until the dashboard entered by the last login or page load has the profile reply it shows its
+ * busy indicator for and, when it asked for them, the day's greetings. The greetings are asked for
+ * first, so with the profile reply in, whether they were is known. Returns how many popups they open.
+ */
+export async function dashboardGreetings(page: Page): Promise<{ asked: boolean; popups: number }> {
+  const profile =
+    sinceEntry(page).find(call('EmployeeProfile')) ?? (await page.waitForRequest(call('EmployeeProfile')));
+  await profile.response();
+  const asked = sinceEntry(page).find(call('NotificationAll'));
+  if (!asked) return { asked: false, popups: 0 };
+  const reply = await asked.response();
+  const text = reply?.ok() ? await replyBody(page, asked) : null;
+  const body = JSON.parse(text?.toString() || '{}') as {
+    result?: string;
+    data?: Record<string, unknown[] | null> | null;
+  };
+  if (body.result !== 'Success' || !body.data) return { asked: true, popups: 0 };
+  // One popup for each kind of greeting the day has.
+  const kinds = ['Table', 'Table1', 'Table2', 'Table3'].filter((t) => body.data?.[t]?.length);
+  return { asked: true, popups: kinds.length };
+}
+
+/**
+ * Waits until the day's greeting popups have all come in and stopped moving; returns how many. Once
+ * for each entry to the dashboard: the count is of the popups it opened, not of those still open.
+ */
+export async function greetingsShown(page: Page): Promise<number> {
+  const { popups } = await dashboardGreetings(page);
+  await page.waitForFunction((n) => document.querySelectorAll('ion-modal.show-modal').length === n, popups);
+  await settle(page);
+  return popups;
+}
+
 /** Closes every greeting popup of the day, newest first. */
 export async function closeGreetings(page: Page): Promise<string[]> {
   const titles: string[] = [];
-  await page.waitForTimeout(800);
-  for (;;) {
-    const popups = page.locator('ion-modal.show-modal');
-    const count = await popups.count();
-    if (!count) return titles;
-    const top = popups.nth(count - 1);
+  for (let count = await greetingsShown(page); count; count--) {
+    const top = page.locator('ion-modal.show-modal').nth(count - 1);
     titles.push((await top.locator('ion-title').innerText()).trim());
     await top.getByRole('button', { name: 'Close' }).click();
+    // The class goes once the popup has finished leaving.
     await page.waitForFunction((n) => document.querySelectorAll('ion-modal.show-modal').length < n, count);
   }
+  return titles;
 }
 
 export async function openSideMenu(page: Page): Promise<Locator> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  const menu = page.locator('ion-menu.show-menu');
-  await menu.waitFor();
-  await page.waitForTimeout(400);
-  return menu;
+  const button = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button');
+  // Opened means at rest: the menu tells once its animation is over.
+  await afterEvent(page.locator('ion-menu'), 'ionDidOpen', () => button.click());
+  return page.locator('ion-menu.show-menu');
 }
 
 /** A finger drawn across the screen: Playwright has taps only, so the touches go through the DevTools protocol. */
@@ -110,7 +217,8 @@ export async function swipe(
   const steps = Math.max(1, Math.round(Math.hypot(toX - fromX, toY - fromY) / 25));
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', fromX + ((toX - fromX) * i) / steps, fromY + ((toY - fromY) * i) / steps);
-    await page.waitForTimeout(16);
+    // Input pacing, not a wait for a state: one move a frame, as a finger would give them.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await touch('touchEnd', toX, toY);
   await cdp.detach();

@@ -1,7 +1,19 @@
 // What a user does, walked through at phone size against the reference service.
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, type Journey } from '../harness';
-import { check, closeGreetings, current, equal, field, logIn, seenIntro, toast, until } from '../steps';
+import {
+  check,
+  closeGreetings,
+  current,
+  dashboardGreetings,
+  equal,
+  field,
+  logIn,
+  seenIntro,
+  settle,
+  toast,
+  until,
+} from '../steps';
 
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
@@ -16,7 +28,7 @@ export const journeys: Journey[] = [
       await intro.waitFor();
       await equal(intro.locator('.swiper-slide').count(), 3, 'introduction slides');
       await equal(intro.locator('.swiper-pagination-bullet').count(), 3, 'pager dots');
-      await page.waitForTimeout(500);
+      await settle(page);
       await shot(page, '01-introduction');
       await intro.locator('.swiper-pagination-bullet').nth(2).click();
       await page.getByRole('button', { name: "Let's Start" }).click();
@@ -40,7 +52,9 @@ export const journeys: Journey[] = [
       // A route the app does not know leaves the page where it is.
       await page.evaluate(() => history.pushState({}, '', '/no-such-page'));
       await page.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
-      await page.waitForTimeout(300);
+      // The refused navigation is over once the address is back.
+      await page.waitForURL((url) => url.pathname === '/login');
+      await settle(page);
       await current(page, 'app-login').waitFor();
     },
   },
@@ -126,8 +140,10 @@ export const journeys: Journey[] = [
       await page.waitForFunction(() => !localStorage.getItem('lsEmployeeDetails'));
       await current(page, 'app-login').waitFor();
       await equal(stored(page, 'lsEmployeeDetails'), null, 'stored record after the resigned check');
-      // Nothing of theirs stays on screen: no greeting over the login page, no menu to swipe open.
-      await page.waitForTimeout(1500);
+      // Nothing of theirs stays on screen: no greeting over the login page, no menu to swipe open. The
+      // dashboard's replies are all in by the time its popups would come.
+      await equal(dashboardGreetings(page), { asked: true, popups: 0 }, 'greetings of a resigned employee');
+      await settle(page);
       await equal(page.locator('ion-modal:not(.overlay-hidden)').count(), 0, 'popups over the login page');
       await equal(
         page.locator('ion-menu').evaluate((menu) => (menu as unknown as { disabled: boolean }).disabled),
@@ -155,7 +171,9 @@ export const journeys: Journey[] = [
         }
       }
       await current(page, 'app-dashboard').waitFor();
-      await page.waitForTimeout(1500);
+      // Their profile reply is what would send them away.
+      await dashboardGreetings(page);
+      await settle(page);
       await current(page, 'app-dashboard').waitFor();
       await equal(
         JSON.parse((await stored(page, 'lsEmployeeDetails')) ?? '{}').Code,

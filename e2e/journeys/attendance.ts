@@ -1,12 +1,30 @@
 // What a user does, walked through at phone size against the reference service.
 import type { Locator, Page, Request } from 'playwright-core';
 import { HERE, type Journey } from '../harness';
-import { alertBox, check, closeGreetings, current, equal, logIn, openSideMenu, toast, until } from '../steps';
+import {
+  alertBox,
+  busyMark,
+  check,
+  closeGreetings,
+  current,
+  equal,
+  logIn,
+  openSideMenu,
+  settle,
+  still,
+  toast,
+  until,
+} from '../steps';
 
 const FAR_AWAY = { latitude: 13.0827, longitude: 80.2707, accuracy: 12 };
 /** Phone-size picture of the settled page; the harness checks its accessibility with it. */
-async function look(page: Page, shot: (p: Page, name: string) => Promise<void>, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+async function look(
+  page: Page,
+  shot: (p: Page, name: string) => Promise<void>,
+  name: string,
+  busySince?: number,
+): Promise<void> {
+  await settle(page, busySince);
   await shot(page, name);
 }
 
@@ -34,7 +52,6 @@ async function punch(page: Page, button: string, question: string): Promise<Requ
 }
 
 async function openAttendance(page: Page): Promise<Locator> {
-  await closeGreetings(page);
   await current(page, 'app-dashboard').getByRole('button', { name: 'Attendance' }).click();
   const shown = current(page, 'app-attendance');
   await shown.waitFor();
@@ -53,11 +70,16 @@ async function pickTime(page: Page, placeholder: string, hour: string, minute: s
   await page.locator(`app-time-field button[aria-label*="${placeholder}"]`).click();
   const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
   await picker.waitFor();
-  await page.waitForTimeout(300);
+  await still(page);
   const columns = picker.locator('ion-picker-column');
+  type Valued = Element & { value?: unknown };
   const choose = async (column: number, text: RegExp) => {
-    await columns.nth(column).locator('ion-picker-column-option').filter({ hasText: text }).first().click();
-    await page.waitForTimeout(250);
+    const option = columns.nth(column).locator('ion-picker-column-option').filter({ hasText: text }).first();
+    await option.click();
+    // The wheel scrolls the option to its middle and takes its value once the scroll is over.
+    const chosen = await option.evaluate((o) => (o as Valued).value);
+    const wheel = await columns.nth(column).elementHandle();
+    await page.waitForFunction(([c, v]) => (c as Valued).value === v, [wheel, chosen] as const);
   };
   await choose(0, new RegExp(`^0?${hour}$`));
   await choose(1, new RegExp(`^${minute}$`));
@@ -71,6 +93,7 @@ export const journeys: Journey[] = [
     name: 'attendance: check in, check out, and a second punch refused',
     async run({ page, baseUrl, shot }) {
       await logIn(page, baseUrl, 'V1001');
+      await closeGreetings(page);
       const address = page.waitForResponse((r) => r.url().includes('/geocoder/reverse'));
       const shown = await openAttendance(page);
       await shown.locator('tbody tr').first().waitFor();
@@ -87,12 +110,12 @@ export const journeys: Journey[] = [
       await until(() => enabled(shown, 'Check out'), 'Check out enabled after the check-in');
       check(!(await enabled(shown, 'Check In')), 'Check In disabled after the check-in');
 
+      const opened = await busyMark(page);
       const checkOut = body(await punch(page, 'Check out', 'Are you sure, do you want to check-out'));
       await toast(page, `Checked Out at ${checkOut.OutTime}`);
       await until(() => enabled(shown, 'Check In'), 'Check In enabled after the check-out');
       await shown.locator('tbody tr').first().waitFor();
-      await page.waitForTimeout(400);
-      await look(page, shot, 'attendance-after-check-out');
+      await look(page, shot, 'attendance-after-check-out', opened);
 
       // The day is complete: the history's first row refuses another punch without asking the service.
       let asked = false;
@@ -189,8 +212,7 @@ export const journeys: Journey[] = [
         'You are not in a required checkIn location',
         'outside alert',
       );
-      await page.waitForTimeout(400);
-      await shot(page, 'attendance-demo-outside');
+      await look(page, shot, 'attendance-demo-outside');
       await outside.getByRole('button', { name: 'Ok' }).click();
       check(!(await enabled(demo, 'Check In')), 'Check In outside the fence');
       check(!(await enabled(demo, 'Check out')), 'Check out outside the fence');
@@ -264,8 +286,8 @@ export const journeys: Journey[] = [
       const report = current(page, 'app-report');
       await report.waitFor();
       await report.locator('.card').first().waitFor();
-      await page.waitForTimeout(1200);
-      await look(page, shot, 'attendance-report');
+      // A page load starts the count of busy indicators afresh.
+      await look(page, shot, 'attendance-report', 0);
 
       const sent = endpoint(page, 'superiorAttendanceview');
       await pick(page, report, 'Select Employee', 'V1003', 'v1003');
@@ -286,7 +308,6 @@ export const journeys: Journey[] = [
         (await modal.locator('img').getAttribute('src'))!.includes('//Velmoramobileapp/SelfiUpload/'),
         'path',
       );
-      await page.waitForTimeout(400);
       await look(page, shot, 'attendance-selfie');
       await modal.getByRole('button', { name: 'Close' }).click();
       await modal.waitFor({ state: 'detached' });

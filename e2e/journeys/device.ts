@@ -1,6 +1,20 @@
 // What a user does, walked through at phone size against the reference service.
 import { type Journey } from '../harness';
-import { alertBox, closeGreetings, equal, logIn, seenIntro } from '../steps';
+import { alertBox, closeGreetings, equal, logIn, seenIntro, settle } from '../steps';
+
+/** Counts the position fixes the page is answered, good or bad, from its first script on. */
+function countFixes(): void {
+  const geo = navigator.geolocation;
+  const ask = geo.getCurrentPosition.bind(geo);
+  const fixes = { good: 0, bad: 0 };
+  (window as unknown as { fixes: typeof fixes }).fixes = fixes;
+  geo.getCurrentPosition = (ok, fail, options) =>
+    ask(
+      (position) => (fixes.good++, ok(position)),
+      (error) => (fixes.bad++, fail?.(error)),
+      options,
+    );
+}
 
 export const journeys: Journey[] = [
   {
@@ -12,15 +26,11 @@ export const journeys: Journey[] = [
       await context.setOffline(true);
       await page.getByText('You are now Offline \u2639\uFE0F', { exact: true }).waitFor();
       await page.getByText('Internet is not available \u2639\uFE0F', { exact: true }).waitFor();
-      await page.waitForTimeout(2300);
-      await equal(
-        page
-          .locator('ion-alert')
-          .filter({ has: page.getByText('Exit and try again') })
-          .count(),
-        2,
-        'exit alerts',
-      );
+      // The second alert follows the toast after two seconds.
+      const exits = page.locator('ion-alert').filter({ has: page.getByText('Exit and try again') });
+      await exits.nth(1).waitFor({ timeout: 5000 });
+      await settle(page);
+      await equal(exits.count(), 2, 'exit alerts');
       await context.setOffline(false);
       await page.getByText('You are now Online \u263A\uFE0F', { exact: true }).waitFor();
       await page.locator('ion-alert').last().getByRole('button', { name: 'Okay' }).click();
@@ -32,9 +42,17 @@ export const journeys: Journey[] = [
     async run({ page, baseUrl, freshPage }) {
       // Permission given: no question is asked.
       await seenIntro(page, baseUrl);
+      await page.addInitScript(countFixes);
       await page.goto(baseUrl + '/login');
-      await page.waitForTimeout(1500);
+      // The start-up check asks for a fix and alerts only if none comes.
+      await page.waitForFunction(() => (window as unknown as { fixes: { good: number } }).fixes.good > 0);
+      await settle(page);
       await equal(page.locator('ion-alert').count(), 0, 'alerts with permission given');
+      await equal(
+        page.evaluate(() => (window as unknown as { fixes: unknown }).fixes),
+        { good: 1, bad: 0 },
+        'fixes at start-up',
+      );
 
       const refused = await freshPage({ geolocation: false });
       await seenIntro(refused, baseUrl);

@@ -3,12 +3,17 @@ import type { Page } from 'playwright-core';
 import { type Journey } from '../harness';
 import {
   alertBox,
+  busyMark,
   check,
   closeGreetings,
   current,
+  dashboardGreetings,
   equal,
+  greetingsShown,
   logIn,
   openSideMenu,
+  settle,
+  still,
   swipeDown,
   until,
 } from '../steps';
@@ -24,8 +29,7 @@ export const journeys: Journey[] = [
     name: 'dashboard: greetings, tiles, bell and logout',
     async run({ page, baseUrl, shot }) {
       await logIn(page, baseUrl, 'V1001');
-      await page.locator('ion-modal.show-modal').first().waitFor();
-      await page.waitForTimeout(800);
+      await equal(greetingsShown(page), GREETING_ORDER.length, 'greeting popups');
       await shot(page, '03-dashboard-greeting');
       const titles = await closeGreetings(page);
       await equal(titles, GREETING_ORDER, 'greetings from the top');
@@ -34,7 +38,7 @@ export const journeys: Journey[] = [
       await dashboard.locator('.swiper-slide img').first().waitFor();
       const badge = Number(await dashboard.locator('.bell-badge').innerText());
       check(badge >= 2, `bell badge ${badge}`);
-      await page.waitForTimeout(600);
+      await settle(page);
       await shot(page, '04-dashboard');
 
       // Pull to refresh: the banners load again and the indicator closes by itself.
@@ -47,8 +51,9 @@ export const journeys: Journey[] = [
       // The popups are shown once a day.
       await page.reload();
       await dashboard.waitFor();
-      await page.waitForTimeout(1500);
-      await equal(page.locator('ion-modal.show-modal').count(), 0, 'greetings after a reload');
+      await equal(dashboardGreetings(page), { asked: false, popups: 0 }, 'greetings after a reload');
+      await settle(page);
+      await equal(page.locator('ion-modal.show-modal').count(), 0, 'popups after a reload');
 
       await dashboard.getByRole('button', { name: 'More' }).click();
       await page.locator('ion-popover').getByText('Logout').click();
@@ -98,7 +103,7 @@ export const journeys: Journey[] = [
         async () => (await menu.locator('.menu-sub-entry').count()) === 4,
         'entries of the open group',
       );
-      await page.waitForTimeout(300);
+      await still(page);
       await shot(page, '05-side-menu');
       await menu.getByText('Change Password', { exact: true }).click();
       await current(page, 'app-changepassword').waitFor();
@@ -120,10 +125,11 @@ export const journeys: Journey[] = [
     async run({ page, baseUrl, shot }) {
       await logIn(page, baseUrl, 'V1001');
       await closeGreetings(page);
+      const opened = await busyMark(page);
       await current(page, 'app-dashboard').getByRole('button', { name: 'Notifications' }).click();
       const list = current(page, 'app-notifications');
       await list.locator('ion-item').first().waitFor();
-      await page.waitForTimeout(1200);
+      await settle(page, opened);
       await shot(page, '06-notifications');
       await list.locator('button.call').first().click();
       const box = await alertBox(page, 'Call');
@@ -145,7 +151,8 @@ export const journeys: Journey[] = [
         ),
         'time-of-day greeting',
       );
-      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      // A page load starts the count afresh: the indicator of its request has come and gone.
+      await settle(page, 0);
       await shot(page, '07-hr-dashboard');
       await page.goto(baseUrl + '/forgotpassword');
       await current(page, 'app-forgotpassword').locator('ion-title').getByText('forgotpassword').waitFor();

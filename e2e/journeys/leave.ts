@@ -1,7 +1,19 @@
 // What a user does, walked through at phone size against the reference service.
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { alertBox, check, closeGreetings, current, equal, logIn, openSideMenu, toast, until } from '../steps';
+import {
+  alertBox,
+  busyMark,
+  check,
+  closeGreetings,
+  current,
+  equal,
+  logIn,
+  openSideMenu,
+  settle,
+  toast,
+  until,
+} from '../steps';
 
 // Days as the demo data counts them: Sundays and the fixed yearly holidays are not working days.
 const HOLIDAYS = ['01-01', '01-26', '05-01', '08-15', '10-02', '12-25'];
@@ -62,12 +74,6 @@ async function pickTime(scope: Locator, field: string, hour: string, minute: str
   await panel.getByRole('button', { name: 'Done' }).click();
 }
 
-/** Lets the page transition and the busy indicator end before a screenshot. */
-async function settle(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await page.waitForTimeout(700);
-}
-
 const reasonBox = (scope: Locator) => scope.locator('ion-textarea textarea');
 
 /** Presses Apply and returns the service's reply to the application. */
@@ -86,9 +92,11 @@ async function applyFor(page: Page, scope: Locator): Promise<{ result: string; d
 }
 
 async function openLeaveRequest(page: Page): Promise<Locator> {
+  const opened = await busyMark(page);
   await current(page, 'app-dashboard').getByRole('button', { name: 'Leave Request', exact: true }).click();
   const form = current(page, 'app-leaverequest');
   await form.locator('.balance').first().waitFor();
+  await settle(page, opened);
   return form;
 }
 
@@ -113,10 +121,9 @@ async function cards(scope: Locator, selector = 'ion-card'): Promise<Record<stri
 async function statusList(page: Page, status: string): Promise<Record<string, string>[]> {
   const list = current(page, 'app-leavestatus');
   await choose(list, 'Status', status);
-  const reply = page.waitForResponse((r) => r.url().endsWith('/LeaveStatus'));
+  const opened = await busyMark(page);
   await list.getByRole('button', { name: 'Submit' }).click();
-  await reply;
-  await page.waitForTimeout(300);
+  await settle(page, opened);
   return cards(list);
 }
 
@@ -130,7 +137,6 @@ export const journeys: Journey[] = [
       await equal(balanceOf(form, 'CL'), '6', 'CL balance before');
       // Full Day is chosen at first and the range picker shows before any leave type.
       await form.getByRole('button', { name: /^Choose From and To Date:/ }).waitFor();
-      await page.waitForTimeout(400);
       await settle(page);
       await shot(page, 'leave-request');
 
@@ -160,7 +166,6 @@ export const journeys: Journey[] = [
       const day = workday(3);
       await form.getByRole('button', { name: /^Choose From and To Date:/ }).click();
       const calendar = form.getByRole('group', { name: 'Choose From and To Date' });
-      await page.waitForTimeout(300);
       await settle(page);
       await shot(page, 'leave-range-picker');
       await form.getByRole('button', { name: /^Choose From and To Date:/ }).click();
@@ -171,7 +176,6 @@ export const journeys: Journey[] = [
       await settle(page);
       await shot(page, 'leave-request-filled');
       await form.getByRole('button', { name: /^Choose From and To Date:/ }).click();
-      await page.waitForTimeout(500);
       await settle(page);
       await shot(page, 'leave-range-chosen');
       await form.getByRole('button', { name: 'Close' }).click();
@@ -203,6 +207,7 @@ export const journeys: Journey[] = [
       await logIn(boss, baseUrl, 'V1001');
       await closeGreetings(boss);
       const menu = await openSideMenu(boss);
+      const opened = await busyMark(boss);
       await menu.getByText('Leave Approval', { exact: true }).click();
       const queue = current(boss, 'app-leaveapprove');
       const card = queue.locator('ion-card').filter({ hasText: 'Family visit to Mysuru' });
@@ -213,8 +218,7 @@ export const journeys: Journey[] = [
         ['V1002', shown(day), shown(day), 'Pending'],
         'the application in the queue',
       );
-      await boss.waitForTimeout(400);
-      await settle(boss);
+      await settle(boss, opened);
       await shot(boss, 'leave-approve');
       const reload = boss.waitForResponse((r) => r.url().endsWith('/SuperiorLeaveApprovalview'));
       await card.getByRole('button', { name: 'Approve' }).click();
@@ -227,8 +231,6 @@ export const journeys: Journey[] = [
         approved.some((c) => c['Leave Type'] === 'Casual Leave' && c['Leave On'] === shown(day, '-')),
         `approved list ${JSON.stringify(approved)}`,
       );
-      await page.waitForTimeout(1500);
-      await settle(page);
       await shot(page, 'leave-status');
       await page.goBack();
       form = await openLeaveRequest(page);
@@ -331,7 +333,6 @@ export const journeys: Journey[] = [
       await form.getByRole('radio', { name: 'Half Day' }).click();
       await pickDays(form, 'Half Day On', half);
       await choose(form, 'Period', 'Fore Noon');
-      await page.waitForTimeout(300);
       await settle(page);
       await shot(page, 'leave-half-day');
       const body = page.waitForRequest((r) => r.url().endsWith('/Applyleave'));
@@ -455,7 +456,8 @@ export const journeys: Journey[] = [
       await closeGreetings(page);
       await page.goto(baseUrl + '/leaveapprove');
       await current(page, 'app-leaveapprove').getByText('No Leave request available').waitFor();
-      await settle(page);
+      // A page load starts the count of busy indicators afresh.
+      await settle(page, 0);
       await shot(page, 'leave-approve-empty');
     },
   },
@@ -543,6 +545,7 @@ export const journeys: Journey[] = [
     async run({ page, baseUrl, shot }) {
       await logIn(page, baseUrl, 'V1002');
       await closeGreetings(page);
+      const opened = await busyMark(page);
       await current(page, 'app-dashboard').getByRole('button', { name: 'Holidays', exact: true }).click();
       const list = current(page, 'app-holidays');
       await list.locator('li').first().waitFor();
@@ -552,7 +555,7 @@ export const journeys: Journey[] = [
         [`1 Jan ${year}`, `26 Jan ${year}`],
         'first holidays, without a leading zero',
       );
-      await settle(page);
+      await settle(page, opened);
       await shot(page, 'leave-holidays');
     },
   },

@@ -1,7 +1,7 @@
 // What a user does, walked through at phone size against the reference service.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { alertBox, check, closeGreetings, current, logIn, openSideMenu, until } from '../steps';
+import { check, closeGreetings, equal, current, logIn, openSideMenu, still, until } from '../steps';
 
 /** Waits until the offline cache is complete: every file the build lists is in it. */
 async function cachedForOffline(page: Page): Promise<void> {
@@ -22,10 +22,21 @@ async function cachedForOffline(page: Page): Promise<void> {
   );
 }
 
-/** The exit alerts of a lost connection stop a user; the journey closes them to reach the pages behind. */
+/**
+ * The exit alerts, in and at rest: a connection lost while running gives one at once and one two
+ * seconds later; a start without a connection gives only the later one.
+ */
+async function exitAlerts(page: Page, count: number): Promise<Locator> {
+  const alerts = page.locator('ion-alert').filter({ has: page.getByText('Exit and try again') });
+  await alerts.nth(count - 1).waitFor({ timeout: 6000 });
+  await still(page);
+  await equal(alerts.count(), count, 'exit alerts');
+  return alerts;
+}
+
+/** The exit alert of a start without a connection stops a user; the journey closes it to reach the pages behind. */
 async function closeExitAlerts(page: Page): Promise<void> {
-  await alertBox(page, 'Exit and try again');
-  await page.waitForTimeout(2500);
+  await exitAlerts(page, 1);
   await page.evaluate(() =>
     Promise.all(
       Array.from(document.querySelectorAll('ion-alert')).map((a) =>
@@ -64,9 +75,7 @@ export const journeys: Journey[] = [
 
       // The connection drops: the exit alert's "Okay" closes the app, whose icon comes from the cache.
       await context.setOffline(true);
-      await alertBox(page, 'Exit and try again');
-      await page.waitForTimeout(2500);
-      const alerts = page.locator('ion-alert');
+      const alerts = await exitAlerts(page, 2);
       await alerts.last().getByRole('button', { name: 'Okay' }).click();
       await page.locator('.app-closed').waitFor();
       await until(() => imageDrawn(page, '.app-closed img'), 'the closed screen shows a broken icon');

@@ -1,0 +1,130 @@
+// How a cold start is opened and when its first screen counts as usable: shared by the bench, which
+// times it, and the weight check, which weighs the scripts fetched until then.
+/* global document, window, requestAnimationFrame, getComputedStyle, performance */
+import { execSync } from 'node:child_process';
+
+export const CPU_SLOWDOWN = 4;
+
+/** The app's first screens and what must be ready on each before it counts as usable. */
+export const APP_SCREENS = [
+  { name: 'introduction (new phone)', key: 'intro', path: '/', ready: ['app-intro button'] },
+  {
+    name: 'login (intro seen, logged out)',
+    key: 'login',
+    path: '/',
+    ready: ['app-login ion-input'],
+    store: { intro: 'true' },
+  },
+  {
+    name: 'dashboard (logged in)',
+    key: 'dashboard',
+    path: '/',
+    ready: ['app-dashboard ion-menu-button', '*app-dashboard .tile img'],
+    loggedIn: true,
+  },
+];
+
+// Runs in the page before its own scripts: records the next frame after every element matching each
+// selector is in the viewport, visible, enabled and, for a web component, has drawn its shadow DOM.
+function watchUsable(selectors) {
+  const ready = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= window.innerHeight || box.left >= window.innerWidth)
+      return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    if (el.disabled || el.getAttribute('aria-disabled') === 'true') return false;
+    if (el.tagName === 'IMG' && !(el.complete && el.naturalWidth > 0)) return false;
+    if (el.tagName.includes('-')) {
+      if (!el.shadowRoot && !el.classList.contains('hydrated')) return false;
+      if (el.shadowRoot && el.shadowRoot.childElementCount === 0) return false;
+      if (el.classList.contains('button-disabled')) return false;
+      if (getComputedStyle(el).pointerEvents === 'none') return false;
+    }
+    return true;
+  };
+  const check = () => {
+    // A selector starting with '*' needs every match; otherwise the first one counts.
+    const all = selectors.every((s) => {
+      const found = s.startsWith('*')
+        ? [...document.querySelectorAll(s.slice(1))]
+        : [document.querySelector(s)];
+      return found.length > 0 && found.every((el) => el && ready(el));
+    });
+    if (all) requestAnimationFrame(() => (window.__usableAt = performance.now()));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+}
+
+export const BROWSER_ARGS = [
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/**
+ * Opens the screen cold in a fresh phone-sized context with the CPU slowed, and resolves once it is
+ * usable; nothing may leave the machine. `prepare(context)` may return what the app finds in its
+ * storage instead of the screen's own; `emulate(cdp)` may slow the network.
+ */
+export async function openCold(browser, screen, baseUrl, { prepare, emulate } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-IN',
+    // Location already allowed, as on a phone after its first start: the permission prompt is the
+    // system's, not part of the first screen.
+    geolocation: { latitude: 12.9716, longitude: 77.5946, accuracy: 12 },
+    permissions: ['geolocation'],
+  });
+  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) =>
+    /^(data|blob):/.test(route.request().url()) ? route.continue() : route.abort(),
+  );
+  const stored = (await prepare?.(context)) ?? screen.store;
+  if (stored)
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, stored);
+  await context.addInitScript(watchUsable, screen.ready);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (emulate) await emulate(cdp);
+  await page.goto(baseUrl + screen.path, { waitUntil: 'commit' });
+  await page
+    .waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60000, polling: 50 })
+    .catch((error) => {
+      throw new Error(`${screen.key} never became usable: ${error.message}`);
+    });
+  return { context, page, errors };
+}
+
+/** Paths of the scripts the page had asked for before it was usable, each once. */
+export async function scriptsBeforeUsable(page) {
+  const paths = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.__usableAt && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname),
+  );
+  return [...new Set(paths)];
+}
+
+/**
+ * The scripts every one of several starts fetched before it was usable. Files Ionic and the app load
+ * once the main thread is idle come right about then, on either side of it as the machine is more or
+ * less busy; what every start needed is the screen's own.
+ */
+export const fetchedEveryTime = (lists) => lists.reduce((all, list) => all.filter((f) => list.includes(f)));
