@@ -6,6 +6,8 @@ interface Traffic {
   open: Set<Request>;
   idle: (() => void)[];
   bodies: WeakMap<Request, Promise<Buffer | null>>;
+  /** Changes the greetings reply before the page sees it. */
+  editGreetings?: (reply: unknown) => unknown;
 }
 
 const traffic = new WeakMap<Page, Traffic>();
@@ -29,7 +31,8 @@ export function recordRequests(page: Page): void {
   // Passed through by hand, keeping the body: the browser may have let it go by the time it is asked for.
   void page.route(/\/Values\/NotificationAll$/, async (route) => {
     const response = await route.fetch();
-    const body = await response.body();
+    let body = await response.body();
+    if (t.editGreetings) body = Buffer.from(JSON.stringify(t.editGreetings(JSON.parse(body.toString()))));
     t.bodies.set(route.request(), Promise.resolve(body));
     await route.fulfill({ response, body });
   });
@@ -45,6 +48,11 @@ function trafficOf(page: Page): Traffic {
   const t = traffic.get(page);
   if (!t) throw new Error('the requests of this page are not recorded');
   return t;
+}
+
+/** The page's next greetings replies pass through `edit` first: a fixture the demo data should not hold. */
+export function editGreetings(page: Page, edit: (reply: unknown) => unknown): void {
+  trafficOf(page).editGreetings = edit;
 }
 
 /** Every request of the page so far, oldest first. */

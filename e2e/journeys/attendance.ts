@@ -11,7 +11,6 @@ import {
   logIn,
   openSideMenu,
   settle,
-  still,
   toast,
   until,
 } from '../steps';
@@ -65,27 +64,18 @@ const isDisabled = (button: Locator) => button.evaluate((b) => (b as unknown as 
 const enabled = async (scope: Locator, name: string) =>
   !(await isDisabled(scope.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })));
 
-/** Picks a time on the time picker wheel and confirms it. */
+/** Picks a time from the hour, minute and AM/PM lists and confirms it. */
 async function pickTime(page: Page, placeholder: string, hour: string, minute: string, half: 'AM' | 'PM') {
-  await page.locator(`app-time-field button[aria-label*="${placeholder}"]`).click();
-  const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
-  await picker.waitFor();
-  await still(page);
-  const columns = picker.locator('ion-picker-column');
-  type Valued = Element & { value?: unknown };
-  const choose = async (column: number, text: RegExp) => {
-    const option = columns.nth(column).locator('ion-picker-column-option').filter({ hasText: text }).first();
-    await option.click();
-    // The wheel scrolls the option to its middle and takes its value once the scroll is over.
-    const chosen = await option.evaluate((o) => (o as Valued).value);
-    const wheel = await columns.nth(column).elementHandle();
-    await page.waitForFunction(([c, v]) => (c as Valued).value === v, [wheel, chosen] as const);
-  };
-  await choose(0, new RegExp(`^0?${hour}$`));
-  await choose(1, new RegExp(`^${minute}$`));
-  await choose(2, new RegExp(`^${half}$`, 'i'));
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await page.locator('ion-popover:not(.overlay-hidden)').waitFor({ state: 'hidden' });
+  const picker = page.locator('app-time-picker', {
+    has: page.locator(`button[aria-label*="${placeholder}"]`),
+  });
+  await picker.locator('button.field').click();
+  const panel = picker.getByRole('group');
+  await panel.getByLabel('Hour').selectOption(hour);
+  await panel.getByLabel('Minute').selectOption(String(Number(minute)));
+  await panel.getByLabel('AM or PM').selectOption(half);
+  await panel.getByRole('button', { name: 'Done' }).click();
+  await panel.waitFor({ state: 'detached' });
 }
 
 export const journeys: Journey[] = [

@@ -1,6 +1,7 @@
 // What a user does, walked through at phone size against the reference service.
 import type { Page } from 'playwright-core';
 import { type Journey } from '../harness';
+import { editGreetings } from '../page-watch';
 import {
   alertBox,
   busyMark,
@@ -72,6 +73,12 @@ export const journeys: Journey[] = [
   {
     name: 'greeting popups show names as text',
     async run({ page, baseUrl }) {
+      // A name with markup characters, as a careless HR record could hold one.
+      editGreetings(page, (reply) => {
+        const rows = (reply as { data?: { Table?: { Name?: string }[] } }).data?.Table ?? [];
+        for (const row of rows) if (row.Name?.startsWith('Mary')) row.Name = "Mary <b>O'Neil</b> & Co";
+        return reply;
+      });
       await logIn(page, baseUrl, 'V1003');
       await page.locator('ion-modal.show-modal').first().waitFor();
       const popups = page.locator('ion-modal.show-modal');

@@ -20,7 +20,14 @@ const HOLIDAYS = ['01-01', '01-26', '05-01', '08-15', '10-02', '12-25'];
 const pad = (n: number) => String(n).padStart(2, '0');
 const shift = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-const today = () => shift(new Date(), 0);
+/** The company's today, whatever the machine's zone: the browser and the service both keep India's day. */
+const today = () => {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return new Date(y, m - 1, d);
+};
 const isWorking = (date: Date) =>
   date.getDay() !== 0 && !HOLIDAYS.includes(`${pad(date.getMonth() + 1)}-${pad(date.getDate())}`);
 /** The first working day on or after `offset` days from today. */
