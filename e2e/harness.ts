@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { AxeWatch } from './axe';
-import { countBusyIndicators, recordRequests } from './page-watch';
+import { recordRequests } from './page-watch';
 
 export const root = resolve(__dirname, '..');
 export const shotsDir = join(root, 'e2e/screenshots');
@@ -54,7 +54,6 @@ async function phoneContext(
     timezoneId: 'Asia/Kolkata',
     ...(geolocation ? { geolocation: HERE, permissions: ['geolocation'] } : {}),
   });
-  await context.addInitScript(countBusyIndicators);
   return context;
 }
 

@@ -73,22 +73,3 @@ export function requestsDone(page: Page): Promise<void> {
   const t = trafficOf(page);
   return t.open.size ? new Promise((resolve) => t.idle.push(resolve)) : Promise.resolve();
 }
-
-declare global {
-  interface Window {
-    /** How many busy indicators the page has attached since it loaded. */
-    busyShown?: number;
-  }
-}
-
-/**
- * Runs in each page before its own scripts. The busy indicator is attached a moment after its request
- * starts, and may be still to come when the reply is in: the count lets a wait insist on having seen it.
- */
-export function countBusyIndicators(): void {
-  window.busyShown = 0;
-  new MutationObserver((records) => {
-    for (const record of records)
-      record.addedNodes.forEach((node) => void (node.nodeName === 'ION-LOADING' && window.busyShown!++));
-  }).observe(document, { childList: true, subtree: true });
-}

@@ -74,7 +74,9 @@ export async function logIn(
 }
 
 /** How many busy indicators the page has shown so far: hand it to settle() to wait for the next one. */
-export const busyMark = (page: Page): Promise<number> => page.evaluate(() => window.busyShown ?? 0);
+/** How much work the app's busy indicator has been given so far: the mark for `settle`. */
+export const busyMark = (page: Page): Promise<number> =>
+  page.evaluate(() => Number(document.documentElement.dataset['busyAsked'] ?? 0));
 
 /**
  * Waits until nothing on screen moves but what loops for ever. What moves below the fold does not
@@ -103,17 +105,22 @@ export async function still(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the page is at rest: no request under way, no busy indicator attached, nothing moving.
- * Given a mark from before the action, it first waits for a busy indicator newer than the mark: the
- * indicator comes a moment after its request starts and may not be there yet when the reply is in.
+ * Waits until the page is at rest: no request under way, the busy indicator idle and gone, nothing
+ * moving. Given a mark from before the action, it first waits for the indicator to have been given
+ * work since the mark: the request may not have started yet when the action returns.
  */
 export async function settle(page: Page, since?: number): Promise<void> {
   do {
     await requestsDone(page);
-    await page.waitForFunction(
-      (mark) => (mark === null || (window.busyShown ?? 0) > mark) && !document.querySelector('ion-loading'),
-      since ?? null,
-    );
+    await page.waitForFunction((mark) => {
+      const root = document.documentElement;
+      const asked = Number(root.dataset['busyAsked'] ?? 0);
+      return (
+        (mark === null || asked > mark) &&
+        !root.hasAttribute('data-busy') &&
+        !document.querySelector('ion-loading')
+      );
+    }, since ?? null);
   } while (requestsOpen(page));
   await still(page);
 }

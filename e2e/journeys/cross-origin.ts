@@ -10,7 +10,7 @@ import { buildServer } from '../../server/app';
 import { appHostPlugin } from '../../server/plugins/app-host';
 import { securityPlugin } from '../../server/plugins/security';
 import { BROWSER_ARGS, DEMO_PASSWORD, HERE, chromiumPath, root, type Journey } from '../harness';
-import { countBusyIndicators, recordRequests } from '../page-watch';
+import { recordRequests } from '../page-watch';
 import { alertBox, check, closeGreetings, current, equal, field, toast } from '../steps';
 
 /** A loopback port that is free now. */
@@ -83,7 +83,6 @@ async function phone(
       console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`),
     );
   }, origins[1]);
-  await context.addInitScript(countBusyIndicators);
   const page = context.pages()[0] ?? (await context.newPage());
   page.setDefaultTimeout(10000);
   recordRequests(page);

@@ -87,6 +87,22 @@ describe('LoaderService', () => {
     expect(await shown()).toEqual([]);
   });
 
+  it('tells the page root when it is at rest, also while an overlay is still on its way', async () => {
+    const root = document.documentElement;
+    controller.hold = new Pending<void>();
+    loader.track('first')();
+    const before = Number(root.dataset['busyAsked']);
+    const release = loader.track('Please Wait ...');
+    expect(root.hasAttribute('data-busy')).toBe(true);
+    expect(Number(root.dataset['busyAsked'])).toBe(before + 1);
+    // Released before the overlay could appear: the work is not over until it has come and gone.
+    release();
+    expect(root.hasAttribute('data-busy')).toBe(true);
+    controller.hold.resolve();
+    expect(await shown()).toEqual([]);
+    expect(root.hasAttribute('data-busy')).toBe(false);
+  });
+
   it('keeps the indicator after two shows and one dismiss, until the second dismiss', async () => {
     await loader.present('one');
     await loader.present('two');

@@ -28,6 +28,10 @@ export class LoaderService {
   private overlay: Overlay | null = null;
   private message = '';
   private work: Promise<void> = Promise.resolve();
+  /** Steps queued on `work` and not yet done. */
+  private queued = 0;
+  /** Every piece of work ever tracked, so a watcher can tell that one came since it looked. */
+  private asked = 0;
 
   get isLoading(): boolean {
     return this.pending > 0;
@@ -35,6 +39,7 @@ export class LoaderService {
 
   /** One pending piece of work; the returned release may be called any number of times. */
   track(message: string): () => void {
+    this.asked++;
     this.pending++;
     this.message = message;
     const generation = this.generation;
@@ -50,6 +55,7 @@ export class LoaderService {
   }
 
   async present(message: string): Promise<void> {
+    this.asked++;
     this.pending++;
     this.message = message;
     await this.settle();
@@ -63,8 +69,27 @@ export class LoaderService {
 
   /** Brings the overlay in line with the count, one step at a time. */
   private settle(): Promise<void> {
-    this.work = this.work.then(() => this.step()).catch(() => undefined);
+    this.queued++;
+    this.publish();
+    this.work = this.work
+      .then(() => this.step())
+      .catch(() => undefined)
+      .finally(() => {
+        this.queued--;
+        this.publish();
+      });
     return this.work;
+  }
+
+  /**
+   * Shows on the page's root whether the indicator is at rest, and how much work it was ever given:
+   * what watches the page from outside (the browser journeys) waits on that rather than on time.
+   */
+  private publish(): void {
+    const root = globalThis.document?.documentElement;
+    if (!root) return;
+    root.dataset['busyAsked'] = String(this.asked);
+    root.toggleAttribute('data-busy', this.pending > 0 || this.queued > 0 || this.overlay !== null);
   }
 
   private async step(): Promise<void> {
