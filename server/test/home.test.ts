@@ -86,8 +86,24 @@ describe('EmployeeProfile', () => {
       Username: 'Rahul',
       EmploymentStatus: 'Active',
       PersonalMobile: '9100020003',
+      BloodGroup: 'A+',
+      AadharNumber: 'XXXX XXXX 4203',
+      PANNumber: 'AAAPN1003C',
+      PFNumber: 'MH/PUN/0048213/000/0000103',
+      BankName: 'Konkan Coast Bank',
+      BankBranch: 'Aundh, Pune',
+      BankAccountNumber: '50100000000103',
+      IFSCCode: 'KCBK0000419',
+      CAddress1: '21 Palm Grove',
+      CAddress2: 'Aundh, Pune',
       CPincode: '411007',
+      PAddress1: 'Nair House, Thrikkakara',
+      PAddress2: 'Kochi',
+      PPincode: '682021',
     });
+    // Internal links and private dates stay in the service.
+    expect(data.exist).not.toHaveProperty('SupervisorCode');
+    expect(data.exist).not.toHaveProperty('WeddingDate');
     expect(data.exist.ActualDateOfBirth).toMatch(/^1997-03-14T00:00:00$/);
     expect(data.Education).toEqual([
       { Institution: 'Cochin University of Science and Technology', YearOfPassing: 2018, Percentage: 72.5 },

@@ -50,8 +50,8 @@ export class GpsService {
     });
   }
 
-  getPosition(): Promise<Position> {
-    return this.location.getCurrentPosition();
+  getPosition(options?: FixOptions): Promise<Position> {
+    return this.location.getCurrentPosition(options);
   }
 
   /** Reverse geocoding as the address pages use it: at most five results in the phone's locale. */

@@ -95,12 +95,15 @@ export class ProfilePictureFlow {
     } catch {
       return; // cancelled, or no camera: nothing to send
     }
+    this.readFile(photo.blob);
+  }
+
+  /** Sends the picture file as it is, named after the employee's code. */
+  readFile(picture: Blob): void {
     const code = this.employee.code();
     if (!code) return;
     this.upload.run(
-      this.uploadService
-        .uploadFile(pictureForm(photo.blob, code))
-        .pipe(busy(this.loader, 'Uploading Image...')),
+      this.uploadService.uploadFile(pictureForm(picture, code)).pipe(busy(this.loader, 'Uploading Image...')),
       {
         next: (reply) => {
           if (uploadSucceeded(reply)) {

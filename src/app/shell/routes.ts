@@ -100,6 +100,27 @@ export const routes: Routes = [
     loadComponent: () => import('../pages/holidays/holidays.page').then((m) => m.HolidaysPage),
   },
   {
+    path: 'myprofile',
+    loadComponent: () => import('../pages/myprofile/myprofile.page').then((m) => m.MyprofilePage),
+  },
+  {
+    path: 'editprofile',
+    loadComponent: () => import('../pages/editprofile/editprofile.page').then((m) => m.EditprofilePage),
+  },
+  {
+    path: 'employee',
+    loadComponent: () => import('../pages/employee/employee.page').then((m) => m.EmployeePage),
+  },
+  {
+    path: 'aboutus',
+    loadComponent: () => import('../pages/aboutus/aboutus.page').then((m) => m.AboutusPage),
+  },
+  {
+    path: 'contactus',
+    loadComponent: () => import('../pages/contactus/contactus.page').then((m) => m.ContactusPage),
+  },
+  { path: 'test3', loadComponent: () => import('../pages/test3/test3.page').then((m) => m.Test3Page) },
+  {
     // A route name the app does not know leaves the current page where it is; at start-up there is
     // no current page yet, so the app opens its home route instead.
     path: '**',

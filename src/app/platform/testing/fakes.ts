@@ -212,17 +212,28 @@ export class FakeBackgroundMode extends BackgroundMode {
   disable(): void {
     this.notice = null;
   }
-  onEnter(listener: () => void): void {
-    this.enter.push(listener);
+  onEnter(listener: () => void): () => void {
+    return this.listen(this.enter, listener);
   }
-  onLeave(listener: () => void): void {
-    this.leave.push(listener);
+  onLeave(listener: () => void): () => void {
+    return this.listen(this.leave, listener);
+  }
+  /** How many listeners are still registered. */
+  listeners(): number {
+    return this.enter.length + this.leave.length;
+  }
+  private listen(list: (() => void)[], listener: () => void): () => void {
+    list.push(listener);
+    return () => {
+      const at = list.indexOf(listener);
+      if (at >= 0) list.splice(at, 1);
+    };
   }
   goBackground(): void {
-    this.enter.forEach((l) => l());
+    [...this.enter].forEach((l) => l());
   }
   goForeground(): void {
-    this.leave.forEach((l) => l());
+    [...this.leave].forEach((l) => l());
   }
 }
 

@@ -1,0 +1,120 @@
+import { Component, inject, signal, type OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { addIcons } from 'ionicons';
+import { pencil } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { EmployeeProfileApi } from '../../services/api/profile.api';
+import { busy } from '../../services/busy';
+import { ConfigService } from '../../services/config.service';
+import { EmployeeStore } from '../../services/employee.store';
+import { LoaderService } from '../../services/loader.service';
+import { rowsOf, type EmployeeDetails, type ProfileRecord } from '../../services/models';
+import { LatestRequest, failure } from '../../services/requests';
+import { employeePhotoUrl } from '../../settings/urls';
+import {
+  addressOf,
+  educationLines,
+  experienceLines,
+  overviewLines,
+  recordOf,
+  textOf,
+  type Row,
+} from '../../features/profile/profile-lines';
+
+export const SEGMENTS = ['Overview', 'Education', 'Experience'] as const;
+export type Segment = (typeof SEGMENTS)[number];
+
+@Component({
+  selector: 'app-myprofile',
+  templateUrl: './myprofile.page.html',
+  styleUrl: './myprofile.page.scss',
+  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, IonSegment, IonSegmentButton, IonLabel],
+})
+export class MyprofilePage implements OnInit {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly employee = inject(EmployeeStore);
+  private readonly router = inject(Router);
+
+  readonly segments = SEGMENTS;
+  readonly type = signal<Segment>('Overview');
+  readonly emplDetails = signal<ProfileRecord | null>(null);
+  readonly eduDetails = signal<Row[]>([]);
+  readonly workExp = signal<Row[]>([]);
+  /** A reply has come, so an empty record means the service holds none, not "still loading". */
+  readonly answered = signal(false);
+  readonly profileImg = signal('');
+  readonly timestamp = signal(0);
+  readonly photoMissing = signal(false);
+  lsEmpDetails: EmployeeDetails | null = null;
+  // Each show asks again: the reply to the latest one decides.
+  private readonly load = new LatestRequest();
+
+  readonly text = textOf;
+  readonly overviewLines = overviewLines;
+  readonly addressOf = addressOf;
+  readonly educationLines = educationLines;
+  readonly experienceLines = (row: Row) => experienceLines(row, (n) => this.config.INRCurrency(n));
+
+  constructor() {
+    addIcons({ pencil });
+  }
+
+  ngOnInit(): void {
+    this.lsEmpDetails = this.employee.record();
+  }
+
+  ionViewWillEnter(): void {
+    this.timestamp.set(Date.now());
+    this.getEmployeeDetails();
+    this.callMethod();
+  }
+
+  getEmployeeDetails(): void {
+    if (!this.lsEmpDetails) return;
+    this.load.run(
+      this.config
+        .postData(EmployeeProfileApi, { Code: this.lsEmpDetails.Code })
+        .pipe(busy(this.loader, 'Please Wait ....')),
+      {
+        // The reply fills the page whatever its result.
+        next: (reply) => {
+          const data = recordOf(reply.data);
+          this.emplDetails.set(recordOf(data?.['exist']));
+          this.eduDetails.set(rowsOf<Row>(data?.['Education']));
+          this.workExp.set(rowsOf<Row>(data?.['workExp']));
+          this.answered.set(true);
+        },
+        // The page keeps what it showed.
+        error: failure.silent,
+      },
+    );
+  }
+
+  /** A new time stamp makes the photo load again, so a picture uploaded meanwhile shows. */
+  callMethod(): void {
+    const record = this.employee.record();
+    if (!record) return;
+    this.timestamp.set(Date.now());
+    this.profileImg.set(employeePhotoUrl(record.Code));
+    this.photoMissing.set(false);
+  }
+
+  photoUrl(): string {
+    return `${this.profileImg()}?${this.timestamp()}`;
+  }
+
+  chooseSegment(value: unknown): void {
+    if (SEGMENTS.includes(value as Segment)) this.type.set(value as Segment);
+  }
+
+  editProfile(): void {
+    void this.router.navigateByUrl('/editprofile');
+  }
+}
