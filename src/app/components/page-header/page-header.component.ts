@@ -21,7 +21,7 @@ import { home } from 'ionicons/icons';
           @if (start() === 'menu') {
             <ion-menu-button></ion-menu-button>
           } @else {
-            <ion-back-button defaultHref="dashboard" text=""></ion-back-button>
+            <ion-back-button [defaultHref]="backTo()" text=""></ion-back-button>
           }
         </ion-buttons>
         <ion-title [class.brand]="brand()" [class.centered]="centered()">{{ title() }}</ion-title>
@@ -56,6 +56,8 @@ export class PageHeaderComponent {
   readonly title = input.required<string>();
   readonly start = input<'back' | 'menu'>('back');
   readonly home = input(true);
+  /** Where back goes when there is nothing to go back to. */
+  readonly backTo = input('dashboard');
   /** The home screens show the company name in the brand's weight. */
   readonly brand = input(false);
   readonly centered = input(false);
