@@ -11,17 +11,21 @@ async function openRoute(page: Page, baseUrl: string, route: string, selector: s
   return shown;
 }
 
-/** The busy indicator gone and the cards done sliding in, before a screenshot. */
+/**
+ * Nothing left moving before a screenshot: no busy indicator (which may still be arriving after a
+ * quick reply) and no card still sliding in, seen on two polls in a row.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { timeout: 10000 },
-  );
+  const still = () =>
+    page.evaluate(
+      () =>
+        !document.querySelector('ion-loading') &&
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+  let calm = 0;
+  await until(async () => ((await still()) ? ++calm : (calm = 0)) >= 2, 'the screen to settle', 10000);
 }
 
 const cellsOf = (row: Locator) => row.locator('td').allInnerTexts();
