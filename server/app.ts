@@ -119,6 +119,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       imagesOnly: true,
     })),
     { prefix: '/velmora', dir: velmora },
+    // Learning-hub articles, where the document system keeps them.
+    { prefix: '/KG', dir: join(filesDir, 'KG') },
   ];
 
   app.addHook('onReady', () => prepareDemo(db, clock, demoPassword));
@@ -136,7 +138,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   appHostPlugin(app, {
     appDir: resolve(projectRoot, opts.appDir ?? 'dist/app'),
     // Both spellings of the service's own path are in use (API and uploads).
-    reserved: ['/velmoramobileapp', '/geocoder', '/velmora'],
+    reserved: ['/velmoramobileapp', '/geocoder', '/velmora', '/kg'],
   });
   return app;
 }

@@ -8,6 +8,7 @@ import { journeys as home } from './home';
 import { journeys as leave } from './leave';
 import { journeys as offline } from './offline';
 import { journeys as profile } from './profile';
+import { journeys as travelTraining } from './travel-training';
 
 export const groups: JourneyGroup[] = [
   { name: 'account', journeys: account },
@@ -18,4 +19,5 @@ export const groups: JourneyGroup[] = [
   { name: 'offline', journeys: offline },
   { name: 'cross-origin', journeys: crossOrigin },
   { name: 'profile', journeys: profile },
+  { name: 'travel and training', journeys: travelTraining },
 ];

@@ -3,6 +3,10 @@ import type { Db } from './connection';
 import { anchorDemoDates, seedDemo } from './seed';
 import { seedAttendance } from './seed-attendance';
 import { seedLeave } from './seed-leave';
+import { seedJourneyPlans } from './seed-journeyplan';
+import { seedTraining } from './seed-training';
+import { seedTravel } from './seed-travel';
+import { seedLearning } from './seed-learning';
 
 // The handle's type and opening live apart, so the seeds and lib/ can use them without a loop back here.
 export { openDatabase, type Db } from './connection';
@@ -18,5 +22,9 @@ export async function prepareDemo(db: Db, clock: Clock, demoPassword: string): P
     await seedDemo(db, today, demoPassword, new Date(clock.now()).toISOString());
     seedAttendance(db, today);
     seedLeave(db, today);
+    seedJourneyPlans(db, today);
+    seedTraining(db, today);
+    seedTravel(db, today);
+    seedLearning(db, today);
   } else anchorDemoDates(db, today);
 }

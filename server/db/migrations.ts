@@ -1,6 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { attendanceSchema } from './schema-attendance';
 import { leaveSchema, leaveViews } from './schema-leave';
+import { journeyPlanSchema } from './schema-journeyplan';
+import { trainingSchema } from './schema-training';
+import { travelSchema } from './schema-travel';
+import { learningSchema } from './schema-learning';
 
 // Append new steps; never edit a step that has shipped. PRAGMA user_version counts the steps applied.
 export const migrations: readonly string[] = [
@@ -88,6 +92,10 @@ export const migrations: readonly string[] = [
   attendanceSchema,
   leaveSchema,
   leaveViews,
+  journeyPlanSchema,
+  trainingSchema,
+  travelSchema,
+  learningSchema,
 ];
 
 /** Applies the steps not yet applied, each in its own transaction. Returns the version found. */

@@ -9,6 +9,10 @@ import MobileBanner from './MobileBanner';
 import NotificationAll from './NotificationAll';
 import { attendanceEndpoints } from './attendance';
 import { leaveEndpoints } from './leave';
+import { journeyPlanEndpoints } from './journeyplan';
+import { trainingEndpoints } from './training';
+import { travelEndpoints } from './travel';
+import { learningEndpoints } from './learning';
 
 /** Every endpoint of the service; add new handlers here. */
 export const endpoints: readonly Endpoint[] = [
@@ -22,4 +26,8 @@ export const endpoints: readonly Endpoint[] = [
   NotificationAll,
   ...attendanceEndpoints,
   ...leaveEndpoints,
+  ...journeyPlanEndpoints,
+  ...trainingEndpoints,
+  ...travelEndpoints,
+  ...learningEndpoints,
 ];

@@ -121,6 +121,55 @@ export const routes: Routes = [
   },
   { path: 'test3', loadComponent: () => import('../pages/test3/test3.page').then((m) => m.Test3Page) },
   {
+    path: 'view-pjp',
+    loadComponent: () => import('../pages/view-pjp/view-pjp.page').then((m) => m.ViewPjpPage),
+  },
+  {
+    path: 'viewpjpdetails',
+    loadComponent: () =>
+      import('../pages/viewpjpdetails/viewpjpdetails.page').then((m) => m.ViewpjpdetailsPage),
+  },
+  {
+    path: 'viewplcclaim',
+    loadComponent: () => import('../pages/viewplcclaim/viewplcclaim.page').then((m) => m.ViewplcclaimPage),
+  },
+  {
+    path: 'plcclaimdetails',
+    loadComponent: () =>
+      import('../pages/plcclaimdetails/plcclaimdetails.page').then((m) => m.PlcclaimdetailsPage),
+  },
+  {
+    path: 'training',
+    loadComponent: () => import('../pages/training/training.page').then((m) => m.TrainingPage),
+  },
+  {
+    path: 'trainingrequeststatus',
+    loadComponent: () =>
+      import('../pages/trainingrequeststatus/trainingrequeststatus.page').then(
+        (m) => m.TrainingrequeststatusPage,
+      ),
+  },
+  {
+    path: 'viewtrainingcalendar',
+    loadComponent: () =>
+      import('../pages/viewtrainingcalendar/viewtrainingcalendar.page').then(
+        (m) => m.ViewtrainingcalendarPage,
+      ),
+  },
+  {
+    path: 'travelrequestview',
+    loadComponent: () =>
+      import('../pages/travelrequestview/travelrequestview.page').then((m) => m.TravelrequestviewPage),
+  },
+  {
+    path: 'learninghub',
+    loadComponent: () => import('../pages/learninghub/learninghub.page').then((m) => m.LearninghubPage),
+  },
+  {
+    path: 'feedbackform',
+    loadComponent: () => import('../pages/feedbackform/feedbackform.page').then((m) => m.FeedbackformPage),
+  },
+  {
     // A route name the app does not know leaves the current page where it is; at start-up there is
     // no current page yet, so the app opens its home route instead.
     path: '**',

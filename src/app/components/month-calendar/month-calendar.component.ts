@@ -21,6 +21,9 @@ export interface CalendarRange {
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
+/** How far a finger must travel sideways, in px, for a swipe to change the month. */
+const SWIPE_PX = 50;
+
 /** A month view: one button per day with that day's events; days with events stand out. */
 @Component({
   selector: 'app-month-calendar',
@@ -31,6 +34,12 @@ export class MonthCalendarComponent implements OnInit {
   readonly eventSource = input<CalendarEvent[]>([]);
   readonly currentDate = input<Date>(new Date());
   readonly markDisabled = input<(date: Date) => boolean>(() => false);
+  /** Its own arrows and title; off when the page draws them and calls `move`. */
+  readonly bar = input(true);
+  /** Event titles inside the days; off: a day with events is only marked. */
+  readonly titles = input(true);
+  /** Selects the day shown whenever the month changes (today on opening), reporting it as a pick. */
+  readonly autoSelect = input(false);
 
   readonly titleChanged = output<string>();
   readonly eventSelected = output<CalendarEvent>();
@@ -44,6 +53,7 @@ export class MonthCalendarComponent implements OnInit {
   readonly title = computed(() => dateText(this.shown(), 'MMMM yyyy'));
   readonly weeks = computed(() => monthGrid(this.shown()));
   readonly todayKey = dayKey(new Date());
+  private touchStart: { x: number; y: number } | null = null;
   private readonly byDay = computed(() => {
     const days = new Map<string, CalendarEvent[]>();
     for (const event of this.eventSource()) {
@@ -80,8 +90,29 @@ export class MonthCalendarComponent implements OnInit {
     this.show(addMonths(this.shown(), months));
   }
 
+  onTouchStart(event: TouchEvent): void {
+    const t = event.touches[0];
+    this.touchStart = t ? { x: t.clientX, y: t.clientY } : null;
+  }
+
+  onTouchEnd(event: TouchEvent): void {
+    const start = this.touchStart;
+    const t = event.changedTouches[0];
+    this.touchStart = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    // Mostly sideways, so a scroll of the page never turns the month.
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
+    this.move(dx < 0 ? 1 : -1);
+  }
+
   private show(date: Date): void {
     this.shown.set(startOfDay(date));
+    if (this.autoSelect()) {
+      const key = dayKey(date);
+      this.selectedKey.set(key);
+      this.timeSelected.emit({ selectedTime: startOfDay(date), events: this.byDay().get(key) ?? [] });
+    }
     this.titleChanged.emit(this.title());
     this.currentDateChanged.emit(this.shown());
     const days = this.weeks().flat();

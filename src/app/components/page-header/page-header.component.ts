@@ -21,7 +21,7 @@ import { home } from 'ionicons/icons';
           @if (start() === 'menu') {
             <ion-menu-button></ion-menu-button>
           } @else {
-            <ion-back-button [defaultHref]="back()" text=""></ion-back-button>
+            <ion-back-button [defaultHref]="backTo()" text=""></ion-back-button>
           }
         </ion-buttons>
         <ion-title [class.brand]="brand()" [class.centered]="centered()">{{ title() }}</ion-title>
@@ -55,9 +55,9 @@ export class PageHeaderComponent {
   private readonly nav = inject(NavController);
   readonly title = input.required<string>();
   readonly start = input<'back' | 'menu'>('back');
-  /** Where the back button goes when there is no previous page. */
-  readonly back = input('dashboard');
   readonly home = input(true);
+  /** Where back goes when there is nothing to go back to. */
+  readonly backTo = input('dashboard');
   /** The home screens show the company name in the brand's weight. */
   readonly brand = input(false);
   readonly centered = input(false);

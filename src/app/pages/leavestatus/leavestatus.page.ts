@@ -2,6 +2,7 @@ import { Component, inject, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
+import { entryDelay } from '../../components/card-grid/entry-delay';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SelectFieldComponent } from '../../components/select-field/select-field.component';
 import { busy } from '../../services/busy';
@@ -14,9 +15,6 @@ import { ToastService } from '../../services/toast.service';
 import { showDate } from '../../services/dates';
 import { STATUS_CHOICES, leaveTypeName, statusWord } from '../../features/leave/leave-words';
 import { LeaveStatusApi, type LeaveApplication } from '../../features/leave/leave.api';
-
-/** The n-th card waits n seconds, for the first five; the rest come at once. */
-export const entryDelay = (index: number): number => (index < 5 ? index + 1 : 0);
 
 @Component({
   selector: 'app-leavestatus',

@@ -1,0 +1,26 @@
+import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { employeeCode } from '../../lib/schema';
+
+const COLUMNS = [
+  'TravelRequestID',
+  'Month',
+  'RequestedDate',
+  'CurrentStatus',
+  'SupervisorRemarks',
+  'Remarks',
+] as const;
+
+export default defineEndpoint({
+  name: 'ViewPJP',
+  body: { EmpCode: employeeCode },
+  subjects: { EmpCode: 'self' },
+  returns: COLUMNS,
+  handler({ body, db }) {
+    const data = db
+      .prepare(
+        `SELECT ${columnList(COLUMNS)} FROM JourneyPlanView WHERE EmpCode = ? ORDER BY TravelRequestID DESC`,
+      )
+      .all(body.EmpCode);
+    return { result: data.length ? 'Success' : 'NotSuccess', data };
+  },
+});

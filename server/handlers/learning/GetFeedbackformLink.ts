@@ -1,0 +1,25 @@
+import { defineEndpoint } from '../../lib/endpoint';
+import { isoDateTime } from '../../lib/dates';
+
+interface Row {
+  FormPath: string;
+  FormDay: string;
+}
+
+export default defineEndpoint({
+  name: 'GetFeedbackformLink',
+  method: 'GET',
+  returns: { Table: ['FormLink', 'Date'] },
+  handler({ db, request }) {
+    const rows = db
+      .prepare('SELECT FormPath, FormDay FROM FeedbackForm ORDER BY FormDay DESC, FormID')
+      .all() as Row[];
+    // Forms kept on this service are named by path: the full address is the one the caller reached us at.
+    const origin = `${request.protocol}://${request.host}`;
+    const Table = rows.map((r) => ({
+      FormLink: r.FormPath.startsWith('/') ? origin + r.FormPath : r.FormPath,
+      Date: isoDateTime(r.FormDay),
+    }));
+    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+  },
+});

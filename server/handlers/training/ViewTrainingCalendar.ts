@@ -1,0 +1,32 @@
+import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { employeeCode } from '../../lib/schema';
+import { offeredSince } from './offered';
+
+const COLUMNS = [
+  'FacultyName',
+  'MailId',
+  'TrainingDescription',
+  'Venue',
+  'TrainingType',
+  'Effectivefrom',
+  'Starttime',
+  'Effectiveto',
+  'Endtime',
+  'Maxlimit',
+] as const;
+
+export default defineEndpoint({
+  name: 'ViewTrainingCalendar',
+  // Every employee is offered the same trainings; the code only says who asks.
+  body: { Code: employeeCode },
+  subjects: { Code: 'self' },
+  returns: COLUMNS,
+  handler({ db, clock }) {
+    const data = db
+      .prepare(
+        `SELECT ${columnList(COLUMNS)} FROM TrainingView WHERE ToDay >= ? ORDER BY FromDay, TrainingId`,
+      )
+      .all(offeredSince(clock.today()));
+    return { result: data.length ? 'Success' : 'NotSuccess', data };
+  },
+});

@@ -1,0 +1,5 @@
+import type { Endpoint } from '../../lib/endpoint';
+import ViewTravelRequest from './ViewTravelRequest';
+
+/** The travel endpoints. */
+export const travelEndpoints: readonly Endpoint[] = [ViewTravelRequest];
