@@ -3,6 +3,8 @@ import type { Db } from './connection';
 import { anchorDemoDates, seedDemo } from './seed';
 import { seedAttendance } from './seed-attendance';
 import { seedLeave } from './seed-leave';
+import { seedTimesheet } from './seed-timesheet';
+import { seedFieldTrips } from './seed-fieldtrip';
 
 // The handle's type and opening live apart, so the seeds and lib/ can use them without a loop back here.
 export { openDatabase, type Db } from './connection';
@@ -18,5 +20,7 @@ export async function prepareDemo(db: Db, clock: Clock, demoPassword: string): P
     await seedDemo(db, today, demoPassword, new Date(clock.now()).toISOString());
     seedAttendance(db, today);
     seedLeave(db, today);
+    seedTimesheet(db, today);
+    seedFieldTrips(db, today);
   } else anchorDemoDates(db, today);
 }

@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { attendanceSchema } from './schema-attendance';
 import { leaveSchema, leaveViews } from './schema-leave';
+import { timesheetSchema } from './schema-timesheet';
+import { fieldTripSchema } from './schema-fieldtrip';
 
 // Append new steps; never edit a step that has shipped. PRAGMA user_version counts the steps applied.
 export const migrations: readonly string[] = [
@@ -88,6 +90,8 @@ export const migrations: readonly string[] = [
   attendanceSchema,
   leaveSchema,
   leaveViews,
+  timesheetSchema,
+  fieldTripSchema,
 ];
 
 /** Applies the steps not yet applied, each in its own transaction. Returns the version found. */

@@ -9,6 +9,8 @@ import MobileBanner from './MobileBanner';
 import NotificationAll from './NotificationAll';
 import { attendanceEndpoints } from './attendance';
 import { leaveEndpoints } from './leave';
+import { timesheetEndpoints } from './timesheet';
+import { fieldTripEndpoints } from './fieldtrip';
 
 /** Every endpoint of the service; add new handlers here. */
 export const endpoints: readonly Endpoint[] = [
@@ -22,4 +24,6 @@ export const endpoints: readonly Endpoint[] = [
   NotificationAll,
   ...attendanceEndpoints,
   ...leaveEndpoints,
+  ...timesheetEndpoints,
+  ...fieldTripEndpoints,
 ];
