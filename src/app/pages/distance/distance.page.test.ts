@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { GeocodeResult } from '../../platform/geocoder';
 import { BAD_REPLIES, api, flushPromises, setUpKit, type Kit } from '../../testing/kit';
-import { DistancePage, TRIP_FIX } from './distance.page';
+import { DistancePage, END_FIX, TRIP_FIX } from './distance.page';
 
 const place = (road: string) => ({ locality: 'Kavrenpur', thoroughfare: road }) as unknown as GeocodeResult;
 const OFFICE = { lat: 12.9721, lng: 77.5933 };
@@ -202,9 +202,11 @@ describe('DistancePage', () => {
     await enter({ ...OPEN, Fromlatitude: 0, Fromlongitude: 0, Id: 8 }, OPEN);
     vi.setSystemTime(new Date(2025, 2, 14, 11, 40));
     (endButtons()[1] as HTMLElement).click();
+    expect(kit.fakes.location.fixes.map((f) => f.options)).toEqual([END_FIX]);
     kit.fakes.geocoder.results = [place('Mill Gate Road')];
     kit.fakes.location.deliver(SITE);
     await flushPromises();
+    expect(kit.fakes.location.fixes).toEqual([]);
     expect(sent('FieldVisit')).toBe(
       '{"EmployeeID":111,"Id":7,"ToAddress":"Mill Gate Road, Kavrenpur","Tolatitude":12.9352,' +
         '"Tolongitude":77.6245,"StartDate":"2025-03-14T00:00:00","EndTime":"11:40 AM","EndDate":"2025-03-14"}',

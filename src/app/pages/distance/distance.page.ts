@@ -35,6 +35,8 @@ import {
 } from '../../features/fieldtrip/trip-rules';
 
 export const TRIP_FIX: FixOptions = { maximumAge: 10000, timeout: 10000, enableHighAccuracy: true };
+/** An end is measured where the phone is now: a position cached from the start would make it 0 km. */
+export const END_FIX: FixOptions = { ...TRIP_FIX, maximumAge: 0 };
 
 type Kind = 'checkIn' | 'checkOut';
 
@@ -166,7 +168,7 @@ export class DistancePage {
     this.ending.set(true);
     // A fresh fix and its own address: where the phone is now, not where it was when the page opened.
     this.location
-      .getCurrentPosition(TRIP_FIX)
+      .getCurrentPosition(END_FIX)
       .then(
         async (position) => {
           const address = await this.getGeoencoder(position.lat, position.lng);
