@@ -32,7 +32,12 @@ describe('a trip card', () => {
     ['ended at its start', { KM: '0.00', EndDate: '2025-03-14T00:00:00' }, true, false],
     ['with the number 0', { KM: 0 }, false, false],
     ['without a KM key', {}, false, false],
-    ['ended but never measured', { KM: null, EndDate: '2025-03-14T00:00:00', EndTime: '11:40 AM' }, false, false],
+    [
+      'ended but never measured',
+      { KM: null, EndDate: '2025-03-14T00:00:00', EndTime: '11:40 AM' },
+      false,
+      false,
+    ],
   ])('%s: KM line %s, End trip %s', (_, row, km, end) => {
     expect(showsKm((row as { KM?: unknown }).KM)).toBe(km);
     expect(canEnd(row)).toBe(end);
