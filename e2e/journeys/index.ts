@@ -9,6 +9,7 @@ import { journeys as leave } from './leave';
 import { journeys as offline } from './offline';
 import { journeys as profile } from './profile';
 import { journeys as travelTraining } from './travel-training';
+import { journeys as work } from './work';
 
 export const groups: JourneyGroup[] = [
   { name: 'account', journeys: account },
@@ -20,4 +21,5 @@ export const groups: JourneyGroup[] = [
   { name: 'cross-origin', journeys: crossOrigin },
   { name: 'profile', journeys: profile },
   { name: 'travel and training', journeys: travelTraining },
+  { name: 'work', journeys: work },
 ];

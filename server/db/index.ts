@@ -7,6 +7,8 @@ import { seedJourneyPlans } from './seed-journeyplan';
 import { seedTraining } from './seed-training';
 import { seedTravel } from './seed-travel';
 import { seedLearning } from './seed-learning';
+import { seedTimesheet } from './seed-timesheet';
+import { seedFieldTrips } from './seed-fieldtrip';
 
 // The handle's type and opening live apart, so the seeds and lib/ can use them without a loop back here.
 export { openDatabase, type Db } from './connection';
@@ -26,5 +28,7 @@ export async function prepareDemo(db: Db, clock: Clock, demoPassword: string): P
     seedTraining(db, today);
     seedTravel(db, today);
     seedLearning(db, today);
+    seedTimesheet(db, today);
+    seedFieldTrips(db, today);
   } else anchorDemoDates(db, today);
 }

@@ -5,6 +5,8 @@ import { journeyPlanSchema } from './schema-journeyplan';
 import { trainingSchema } from './schema-training';
 import { travelSchema } from './schema-travel';
 import { learningSchema } from './schema-learning';
+import { timesheetSchema } from './schema-timesheet';
+import { fieldTripSchema } from './schema-fieldtrip';
 
 // Append new steps; never edit a step that has shipped. PRAGMA user_version counts the steps applied.
 export const migrations: readonly string[] = [
@@ -96,6 +98,8 @@ export const migrations: readonly string[] = [
   trainingSchema,
   travelSchema,
   learningSchema,
+  timesheetSchema,
+  fieldTripSchema,
 ];
 
 /** Applies the steps not yet applied, each in its own transaction. Returns the version found. */

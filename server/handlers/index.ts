@@ -13,6 +13,8 @@ import { journeyPlanEndpoints } from './journeyplan';
 import { trainingEndpoints } from './training';
 import { travelEndpoints } from './travel';
 import { learningEndpoints } from './learning';
+import { timesheetEndpoints } from './timesheet';
+import { fieldTripEndpoints } from './fieldtrip';
 
 /** Every endpoint of the service; add new handlers here. */
 export const endpoints: readonly Endpoint[] = [
@@ -30,4 +32,6 @@ export const endpoints: readonly Endpoint[] = [
   ...trainingEndpoints,
   ...travelEndpoints,
   ...learningEndpoints,
+  ...timesheetEndpoints,
+  ...fieldTripEndpoints,
 ];

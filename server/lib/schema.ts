@@ -48,6 +48,11 @@ export function whole(minimum: number, maximum: number, example = minimum): Memb
   return member({ type: 'integer', minimum, maximum }, example);
 }
 
+/** A number (fractions allowed) from `minimum` to `maximum`, e.g. a latitude. */
+export function decimal(minimum: number, maximum: number, example = minimum): Member<number> {
+  return member({ type: 'number', minimum, maximum }, example);
+}
+
 /** One of a few fixed texts. */
 export function oneOf<const T extends string>(...values: [T, ...T[]]): Member<T> {
   return member(

@@ -170,6 +170,23 @@ export const routes: Routes = [
     loadComponent: () => import('../pages/feedbackform/feedbackform.page').then((m) => m.FeedbackformPage),
   },
   {
+    path: 'leavelist',
+    loadComponent: () => import('../pages/leavelist/leavelist.page').then((m) => m.LeavelistPage),
+  },
+  {
+    path: 'timesheetdetails',
+    loadComponent: () =>
+      import('../pages/timesheetdetails/timesheetdetails.page').then((m) => m.TimesheetdetailsPage),
+  },
+  {
+    path: 'empltimesheet',
+    loadComponent: () => import('../pages/empltimesheet/empltimesheet.page').then((m) => m.EmpltimesheetPage),
+  },
+  {
+    path: 'distance',
+    loadComponent: () => import('../pages/distance/distance.page').then((m) => m.DistancePage),
+  },
+  {
     // A route name the app does not know leaves the current page where it is; at start-up there is
     // no current page yet, so the app opens its home route instead.
     path: '**',

@@ -1,0 +1,17 @@
+import { defineEndpoint } from '../../lib/endpoint';
+import { employeeCode } from '../../lib/schema';
+import { ENTRY_COLUMNS, entriesOf } from './records';
+
+export default defineEndpoint({
+  name: 'SuperiorViewTimeSheet',
+  // The reportee is named alone; the session says who the supervisor is.
+  body: { EmployeeCode: employeeCode },
+  subjects: { EmployeeCode: 'selfOrReportees' },
+  returns: { Table: ENTRY_COLUMNS },
+  handler({ body, db, session }) {
+    // Only a reportee's timesheets: the caller's own are not a team view.
+    if (body.EmployeeCode === session.code) return { result: 'NotSuccess', data: { Table: [] } };
+    const Table = entriesOf(db, body.EmployeeCode);
+    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+  },
+});
