@@ -3,6 +3,7 @@ import type { Db } from './connection';
 import { anchorDemoDates, seedDemo } from './seed';
 import { seedAttendance } from './seed-attendance';
 import { seedLeave } from './seed-leave';
+import { seedPayroll } from './seed-payroll';
 
 // The handle's type and opening live apart, so the seeds and lib/ can use them without a loop back here.
 export { openDatabase, type Db } from './connection';
@@ -18,5 +19,6 @@ export async function prepareDemo(db: Db, clock: Clock, demoPassword: string): P
     await seedDemo(db, today, demoPassword, new Date(clock.now()).toISOString());
     seedAttendance(db, today);
     seedLeave(db, today);
+    seedPayroll(db, today);
   } else anchorDemoDates(db, today);
 }

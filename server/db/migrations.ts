@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { attendanceSchema } from './schema-attendance';
 import { leaveSchema, leaveViews } from './schema-leave';
+import { payrollSchema } from './schema-payroll';
 
 // Append new steps; never edit a step that has shipped. PRAGMA user_version counts the steps applied.
 export const migrations: readonly string[] = [
@@ -88,6 +89,7 @@ export const migrations: readonly string[] = [
   attendanceSchema,
   leaveSchema,
   leaveViews,
+  payrollSchema,
 ];
 
 /** Applies the steps not yet applied, each in its own transaction. Returns the version found. */

@@ -9,6 +9,7 @@ import MobileBanner from './MobileBanner';
 import NotificationAll from './NotificationAll';
 import { attendanceEndpoints } from './attendance';
 import { leaveEndpoints } from './leave';
+import { payrollEndpoints } from './payroll';
 
 /** Every endpoint of the service; add new handlers here. */
 export const endpoints: readonly Endpoint[] = [
@@ -22,4 +23,5 @@ export const endpoints: readonly Endpoint[] = [
   NotificationAll,
   ...attendanceEndpoints,
   ...leaveEndpoints,
+  ...payrollEndpoints,
 ];
