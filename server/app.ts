@@ -58,6 +58,8 @@ export interface ServerOptions {
   /** See APP_ORIGINS in settings.ts. */
   appOrigins?: readonly string[];
   connectionLimits?: Partial<ConnectionLimits>;
+  /** The largest document the PDF relay hands on; 10 MB by default. */
+  maxRelayBytes?: number;
   /** Endpoints beside the registry's (tests). */
   extraEndpoints?: readonly Endpoint[];
 }
@@ -132,7 +134,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerEndpoints(app, services, [...endpoints, ...(opts.extraEndpoints ?? [])]);
   app.decorate('services', services);
   uploadsPlugin(app, services, { filesDir, uploadsDir: opts.uploadsDir });
-  payrollFilesPlugin(app, db);
+  payrollFilesPlugin(app, db, opts.maxRelayBytes);
   filesPlugin(app, mounts);
   geocoderPlugin(app);
   appHostPlugin(app, {

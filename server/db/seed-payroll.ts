@@ -1,6 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, dayText, parseDay, yearOf } from '../lib/dates';
-import { MONTHS, daysInMonth, financialYearOf, monthOfYear, payFigures, type MonthName } from '../lib/payroll';
+import {
+  MONTHS,
+  daysInMonth,
+  financialYearOf,
+  monthOfYear,
+  payFigures,
+  type MonthName,
+} from '../lib/payroll';
 
 // Monthly gross pay, by employee.
 const MONTHLY_GROSS: Record<string, number> = {
@@ -95,7 +102,9 @@ export function seedPayroll(db: Database, today: Date): void {
      VALUES (@EmpCode, @FinancialYear, @Month, @PayYear, @PayMonth, @PaidDays, @Basic, @HRA,
        @SpecialAllowance, @PF, @ProfessionalTax, @TDS)`,
   );
-  const addForm16 = db.prepare('INSERT INTO Form16 (EmpCode, FinancialYear, Part, IssuedOn) VALUES (?, ?, ?, ?)');
+  const addForm16 = db.prepare(
+    'INSERT INTO Form16 (EmpCode, FinancialYear, Part, IssuedOn) VALUES (?, ?, ?, ?)',
+  );
   const thisMonth = { year: yearOf(today), month: today.getUTCMonth() + 1 };
   // A month is paid once it is over: every month of the earlier years, and this year's up to last month.
   const paid = (fy: string, month: MonthName) => {

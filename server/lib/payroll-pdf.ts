@@ -1,4 +1,13 @@
-import { PDFDict, PDFDocument, PDFName, PDFString, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import {
+  PDFDict,
+  PDFDocument,
+  PDFName,
+  PDFString,
+  StandardFonts,
+  rgb,
+  type PDFFont,
+  type PDFPage,
+} from 'pdf-lib';
 import { deductionsOf, grossOf, type PayFigures } from './payroll';
 
 // The service's documents, drawn as real PDFs with selectable text. The standard fonts know only
@@ -237,7 +246,10 @@ export function form16Pdf(e: DocumentEmployee, f: Form16Document): Promise<Uint8
   const title = form16Title(f.Part, f.FinancialYear);
   return document(title, `Form 16 Part ${f.Part} ${e.Code} FY ${f.FinancialYear}`, (s) => {
     s.text('FORM NO. 16', { font: s.bold, size: 14 });
-    s.text(`Part ${f.Part}: certificate under section 203 of the Income-tax Act, 1961`, { size: 10, gap: 10 });
+    s.text(`Part ${f.Part}: certificate under section 203 of the Income-tax Act, 1961`, {
+      size: 10,
+      gap: 10,
+    });
     s.pairs([
       ['Employer', COMPANY],
       ['TAN of the employer', TAN],
@@ -278,7 +290,11 @@ export function form16Pdf(e: DocumentEmployee, f: Form16Document): Promise<Uint8
 
 export type LetterKind = 'EmployeeJoining' | 'EmployeeReliving';
 
-export function letterPdf(e: DocumentEmployee, kind: LetterKind, relievedOn: string | null): Promise<Uint8Array> {
+export function letterPdf(
+  e: DocumentEmployee,
+  kind: LetterKind,
+  relievedOn: string | null,
+): Promise<Uint8Array> {
   const joining = kind === 'EmployeeJoining';
   const title = joining ? 'Appointment and joining letter' : 'Relieving letter';
   return document(title, `${kind} ${e.Code}`, (s) => {

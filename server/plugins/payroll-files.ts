@@ -34,8 +34,7 @@ const EMPLOYEE_COLUMNS =
 
 function employee(db: Db, code: string): (DocumentEmployee & { EmploymentStatus: string }) | undefined {
   return db.prepare(`SELECT ${EMPLOYEE_COLUMNS}, EmploymentStatus FROM Employee WHERE Code = ?`).get(code) as
-    | (DocumentEmployee & { EmploymentStatus: string })
-    | undefined;
+    (DocumentEmployee & { EmploymentStatus: string }) | undefined;
 }
 
 function sendPdf(reply: FastifyReply, bytes: Uint8Array, personal: boolean): FastifyReply {
@@ -75,7 +74,11 @@ type Params = { fy: string; name: string; folder: string };
  * joining and relieving letters (each only to its own employee), the company's policies, and the
  * relay the viewer fetches policies through.
  */
-export function payrollFilesPlugin(app: FastifyInstance, db: Db): void {
+export function payrollFilesPlugin(
+  app: FastifyInstance,
+  db: Db,
+  maxRelayBytes: number = MAX_RELAY_BYTES,
+): void {
   const session = { onRequest: requireSession() };
   const notFound = (reply: FastifyReply) => sendMessage(reply, 404, Messages.fileNotFound);
 
@@ -124,7 +127,8 @@ export function payrollFilesPlugin(app: FastifyInstance, db: Db): void {
       if (!match) return reply;
       const who = employee(db, match[1]);
       // Only an employee who has left has a relieving letter.
-      if (!who || (folder === 'EmployeeReliving' && who.EmploymentStatus !== 'Resigned')) return notFound(reply);
+      if (!who || (folder === 'EmployeeReliving' && who.EmploymentStatus !== 'Resigned'))
+        return notFound(reply);
       return sendPdf(reply, await letterPdf(who, folder as LetterKind, null), true);
     },
   );
@@ -133,8 +137,7 @@ export function payrollFilesPlugin(app: FastifyInstance, db: Db): void {
     const policy = db
       .prepare('SELECT PolicyName, EffectFrom, Sections FROM CompanyPolicy WHERE UploadDocument = ?')
       .get(`\\Common\\Policy\\${request.params.name}`) as
-      | { PolicyName: string; EffectFrom: string; Sections: string }
-      | undefined;
+      { PolicyName: string; EffectFrom: string; Sections: string } | undefined;
     if (!policy) return notFound(reply);
     const sections = JSON.parse(policy.Sections) as [string, string][];
     return sendPdf(reply, await policyPdf(policy.PolicyName, policy.EffectFrom, sections), false);
@@ -151,9 +154,10 @@ export function payrollFilesPlugin(app: FastifyInstance, db: Db): void {
       url: path,
       headers: request.headers.cookie ? { cookie: request.headers.cookie } : {},
     });
-    if (answer.statusCode !== 200) return sendMessage(reply, answer.statusCode === 403 ? 403 : 404, Messages.fileNotFound);
+    if (answer.statusCode !== 200)
+      return sendMessage(reply, answer.statusCode === 403 ? 403 : 404, Messages.fileNotFound);
     if (!String(answer.headers['content-type']).startsWith('application/pdf')) return notFound(reply);
-    if (answer.rawPayload.length > MAX_RELAY_BYTES)
+    if (answer.rawPayload.length > maxRelayBytes)
       return sendMessage(reply, 413, 'The document is too large to show.');
     return sendPdf(reply, answer.rawPayload, true);
   });

@@ -7,9 +7,7 @@ export default defineEndpoint({
   method: 'GET',
   returns: { Table: COLUMNS },
   handler({ db }) {
-    const Table = db
-      .prepare(`SELECT ${columnList(COLUMNS)} FROM FinancialYear ORDER BY StartDay DESC`)
-      .all();
+    const Table = db.prepare(`SELECT ${columnList(COLUMNS)} FROM FinancialYear ORDER BY StartDay DESC`).all();
     return { result: 'Success', data: { Table } };
   },
 });

@@ -8,9 +8,9 @@ export default defineEndpoint({
   method: 'GET',
   returns: COLUMNS,
   handler({ db }) {
-    const rows = db
-      .prepare(`SELECT ${columnList(COLUMNS)} FROM CompanyPolicy ORDER BY SortOrder`)
-      .all() as { EffectFrom: string }[];
+    const rows = db.prepare(`SELECT ${columnList(COLUMNS)} FROM CompanyPolicy ORDER BY SortOrder`).all() as {
+      EffectFrom: string;
+    }[];
     const data = rows.map((r) => ({ ...r, EffectFrom: isoDateTime(r.EffectFrom) }));
     return { result: data.length ? 'Success' : 'NotSuccess', data };
   },
