@@ -7,6 +7,7 @@ import { journeys as device } from './device';
 import { journeys as home } from './home';
 import { journeys as leave } from './leave';
 import { journeys as offline } from './offline';
+import { journeys as payroll } from './payroll';
 
 export const groups: JourneyGroup[] = [
   { name: 'account', journeys: account },
@@ -16,4 +17,5 @@ export const groups: JourneyGroup[] = [
   { name: 'leave', journeys: leave },
   { name: 'offline', journeys: offline },
   { name: 'cross-origin', journeys: crossOrigin },
+  { name: 'payroll', journeys: payroll },
 ];
