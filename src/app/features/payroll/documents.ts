@@ -39,3 +39,9 @@ export const financialYearOptions = (rows: readonly { FinancialYear?: unknown }[
   rows
     .filter((row): row is { FinancialYear: string } => typeof row.FinancialYear === 'string')
     .map((row) => ({ label: row.FinancialYear, value: row.FinancialYear }));
+
+export const ZOOM_STEP = 0.25;
+
+/** Zoom In has no upper limit; Zoom Out never goes below 1. */
+export const zoomIn = (factor: number): number => factor + ZOOM_STEP;
+export const zoomOut = (factor: number): number => (factor > 1 ? factor - ZOOM_STEP : factor);

@@ -26,15 +26,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, close, refresh, remove } from 'ionicons/icons';
-import { relaySource } from './documents';
+import { relaySource, zoomIn, zoomOut } from './documents';
 import { PdfView } from './pdf-view';
 
 export const SPINNER_MS = 20000;
-export const ZOOM_STEP = 0.25;
-
-/** Zoom In has no upper limit; Zoom Out never goes below 1. */
-export const zoomIn = (factor: number): number => factor + ZOOM_STEP;
-export const zoomOut = (factor: number): number => (factor > 1 ? factor - ZOOM_STEP : factor);
 
 /** A document in a modal, drawn with a selectable text layer, fitted to the width times the zoom. */
 @Component({
