@@ -10,7 +10,7 @@ const TODAY = '2025-08-20';
 let app: FastifyInstance;
 const cookies: Record<string, string> = {};
 beforeAll(async () => {
-  app = await startServer({ today: TODAY, maxRelayBytes: 200_000 });
+  app = await startServer({ today: TODAY, maxRelayBytes: 20_000 });
   for (const code of ['V1002', 'V1003', 'V1011']) cookies[code] = sessionCookie(app, code);
 });
 afterAll(() => app.close());
@@ -219,10 +219,9 @@ describe('the PDF relay', () => {
   });
 
   it('refuses a document above its size limit', async () => {
-    const long: [string, string][] = Array.from({ length: 400 }, (_, i) => [
-      `${i}.`,
-      'Lorem ipsum '.repeat(80),
-    ]);
+    // Words that do not compress away, so the drawn document is well above the limit.
+    const words = Array.from({ length: 6000 }, (_, i) => ((i * 7919) % 99991).toString(36)).join(' ');
+    const long: [string, string][] = [['1. Text', words]];
     app.services.db
       .prepare('UPDATE CompanyPolicy SET Sections = ? WHERE UploadDocument = ?')
       .run(JSON.stringify(long), '\\Common\\Policy\\CodeOfConduct.pdf');
