@@ -11,6 +11,7 @@ import { corsPlugin } from './plugins/cors';
 import { clientErrorHandler, errorsPlugin, frameworkErrors } from './plugins/errors';
 import { filesPlugin, type FileMount } from './plugins/files';
 import { geocoderPlugin } from './plugins/geocoder';
+import { payrollFilesPlugin } from './plugins/payroll-files';
 import { Clock, DEFAULT_COMPANY_TZ } from './lib/clock';
 import { logLines } from './lib/log-lines';
 import { HashPool } from './lib/passwords';
@@ -57,6 +58,8 @@ export interface ServerOptions {
   /** See APP_ORIGINS in settings.ts. */
   appOrigins?: readonly string[];
   connectionLimits?: Partial<ConnectionLimits>;
+  /** The largest document the PDF relay hands on; 10 MB by default. */
+  maxRelayBytes?: number;
   /** Endpoints beside the registry's (tests). */
   extraEndpoints?: readonly Endpoint[];
 }
@@ -133,12 +136,13 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerEndpoints(app, services, [...endpoints, ...(opts.extraEndpoints ?? [])]);
   app.decorate('services', services);
   uploadsPlugin(app, services, { filesDir, uploadsDir: opts.uploadsDir });
+  payrollFilesPlugin(app, db, opts.maxRelayBytes);
   filesPlugin(app, mounts);
   geocoderPlugin(app);
   appHostPlugin(app, {
     appDir: resolve(projectRoot, opts.appDir ?? 'dist/app'),
     // Both spellings of the service's own path are in use (API and uploads).
-    reserved: ['/velmoramobileapp', '/geocoder', '/velmora', '/kg'],
+    reserved: ['/velmoramobileapp', '/geocoder', '/velmora', '/kg', '/quorvan', '/relay'],
   });
   return app;
 }

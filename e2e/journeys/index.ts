@@ -10,6 +10,7 @@ import { journeys as offline } from './offline';
 import { journeys as profile } from './profile';
 import { journeys as travelTraining } from './travel-training';
 import { journeys as work } from './work';
+import { journeys as payroll } from './payroll';
 
 export const groups: JourneyGroup[] = [
   { name: 'account', journeys: account },
@@ -22,4 +23,5 @@ export const groups: JourneyGroup[] = [
   { name: 'profile', journeys: profile },
   { name: 'travel and training', journeys: travelTraining },
   { name: 'work', journeys: work },
+  { name: 'payroll', journeys: payroll },
 ];

@@ -9,6 +9,7 @@ import { seedTravel } from './seed-travel';
 import { seedLearning } from './seed-learning';
 import { seedTimesheet } from './seed-timesheet';
 import { seedFieldTrips } from './seed-fieldtrip';
+import { seedPayroll } from './seed-payroll';
 
 // The handle's type and opening live apart, so the seeds and lib/ can use them without a loop back here.
 export { openDatabase, type Db } from './connection';
@@ -30,5 +31,6 @@ export async function prepareDemo(db: Db, clock: Clock, demoPassword: string): P
     seedLearning(db, today);
     seedTimesheet(db, today);
     seedFieldTrips(db, today);
+    seedPayroll(db, today);
   } else anchorDemoDates(db, today);
 }

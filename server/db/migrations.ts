@@ -7,6 +7,7 @@ import { travelSchema } from './schema-travel';
 import { learningSchema } from './schema-learning';
 import { timesheetSchema } from './schema-timesheet';
 import { fieldTripSchema } from './schema-fieldtrip';
+import { payrollSchema } from './schema-payroll';
 
 // Append new steps; never edit a step that has shipped. PRAGMA user_version counts the steps applied.
 export const migrations: readonly string[] = [
@@ -100,6 +101,7 @@ export const migrations: readonly string[] = [
   learningSchema,
   timesheetSchema,
   fieldTripSchema,
+  payrollSchema,
 ];
 
 /** Applies the steps not yet applied, each in its own transaction. Returns the version found. */

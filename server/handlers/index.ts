@@ -15,6 +15,7 @@ import { travelEndpoints } from './travel';
 import { learningEndpoints } from './learning';
 import { timesheetEndpoints } from './timesheet';
 import { fieldTripEndpoints } from './fieldtrip';
+import { payrollEndpoints } from './payroll';
 
 /** Every endpoint of the service; add new handlers here. */
 export const endpoints: readonly Endpoint[] = [
@@ -34,4 +35,5 @@ export const endpoints: readonly Endpoint[] = [
   ...learningEndpoints,
   ...timesheetEndpoints,
   ...fieldTripEndpoints,
+  ...payrollEndpoints,
 ];

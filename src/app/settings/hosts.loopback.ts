@@ -13,7 +13,7 @@ const serviceOrigin =
 export const hosts: HostSettings = {
   secureOrigin: serviceOrigin,
   plainOrigin: serviceOrigin,
-  pdfRelayPrefix: '',
+  pdfRelayPrefix: `${serviceOrigin}/relay/`,
   geocoderUrl: `${serviceOrigin}/geocoder/reverse`,
   // The phone's own store app; a browser ignores it, so nothing leaves the machine.
   storeDetailsUrl: 'market://details',

@@ -187,6 +187,32 @@ export const routes: Routes = [
     loadComponent: () => import('../pages/distance/distance.page').then((m) => m.DistancePage),
   },
   {
+    path: 'payslip',
+    loadComponent: () => import('../pages/payslip/payslip.page').then((m) => m.PayslipPage),
+  },
+  {
+    path: 'form16',
+    loadComponent: () => import('../pages/form16/form16.page').then((m) => m.Form16Page),
+  },
+  {
+    path: 'employeesalary',
+    loadComponent: () =>
+      import('../pages/employeesalary/employeesalary.page').then((m) => m.EmployeesalaryPage),
+  },
+  {
+    path: 'employeedocuments',
+    loadComponent: () =>
+      import('../pages/employeedocuments/employeedocuments.page').then((m) => m.EmployeedocumentsPage),
+  },
+  {
+    path: 'policy',
+    loadComponent: () => import('../pages/policy/policy.page').then((m) => m.PolicyPage),
+  },
+  {
+    path: 'reimbursement',
+    loadComponent: () => import('../pages/reimbursement/reimbursement.page').then((m) => m.ReimbursementPage),
+  },
+  {
     // A route name the app does not know leaves the current page where it is; at start-up there is
     // no current page yet, so the app opens its home route instead.
     path: '**',

@@ -1,0 +1,26 @@
+import { defineEndpoint } from '../../lib/endpoint';
+import { FINANCIAL_YEAR_PATTERN, MONTHS, originOf, payslipPath } from '../../lib/payroll';
+import { employeeCode, oneOf, text } from '../../lib/schema';
+
+/** The address of one month's payslip, or "Not Success" when it has not been published. */
+export default defineEndpoint({
+  name: 'Payslip',
+  body: {
+    EmployeeCode: employeeCode,
+    FinancialYear: text(9, { pattern: FINANCIAL_YEAR_PATTERN, example: '2024-2025' }),
+    Month: oneOf(...MONTHS),
+  },
+  subjects: { EmployeeCode: 'self' },
+  // `data` is the address text.
+  returns: null,
+  handler({ body, db, request }) {
+    const found = db
+      .prepare('SELECT 1 FROM Payslip WHERE EmpCode = ? AND FinancialYear = ? AND Month = ?')
+      .get(body.EmployeeCode, body.FinancialYear, body.Month);
+    if (!found) return { result: 'Not Success', data: null };
+    return {
+      result: 'Success',
+      data: originOf(request) + payslipPath(body.FinancialYear, body.EmployeeCode, body.Month),
+    };
+  },
+});

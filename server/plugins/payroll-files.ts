@@ -1,0 +1,197 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db/connection';
+import {
+  FORM16_PREFIX,
+  MONTHS,
+  PAYSLIP_PREFIX,
+  originOf,
+  type MonthName,
+  type PayFigures,
+} from '../lib/payroll';
+import {
+  form16Pdf,
+  letterPdf,
+  payslipPdf,
+  policyPdf,
+  type DocumentEmployee,
+  type LetterKind,
+  type PayslipDocument,
+} from '../lib/payroll-pdf';
+import { Messages, sendMessage } from '../lib/replies';
+import { FRAMELESS_POLICY } from './security';
+import { requireSession, type Session } from './session';
+
+export const EMPLOYEE_DOCUMENTS_PREFIX = '/quorvan/Payroll/TDS/Upload';
+export const POLICY_PREFIX = '/velmora/Common/Policy';
+export const RELAY_PREFIX = '/relay/';
+/** The largest document the relay hands on. */
+export const MAX_RELAY_BYTES = 10 * 1024 * 1024;
+
+const RELAY_REFUSED = 'The relay fetches only documents of this service.';
+
+const EMPLOYEE_COLUMNS =
+  'Code, FirstName, LastName, Designation, DepartmentName, DateOfJoining, PANNumber, BankName, BankAccountNumber';
+
+function employee(db: Db, code: string): (DocumentEmployee & { EmploymentStatus: string }) | undefined {
+  return db.prepare(`SELECT ${EMPLOYEE_COLUMNS}, EmploymentStatus FROM Employee WHERE Code = ?`).get(code) as
+    (DocumentEmployee & { EmploymentStatus: string }) | undefined;
+}
+
+function sendPdf(reply: FastifyReply, bytes: Uint8Array, personal: boolean): FastifyReply {
+  return reply
+    .header('Content-Type', 'application/pdf')
+    .header('Cache-Control', personal ? 'private, no-store' : 'private, no-cache')
+    .header('Content-Security-Policy', FRAMELESS_POLICY)
+    .send(Buffer.from(bytes));
+}
+
+/**
+ * The code a personal document's file name starts with, when it names the session's employee;
+ * 403 for anyone else's, 404 for a name of another form.
+ */
+function ownerOf(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  name: string,
+  pattern: RegExp,
+): RegExpExecArray | null {
+  const match = pattern.exec(name);
+  if (!match) {
+    void sendMessage(reply, 404, Messages.fileNotFound);
+    return null;
+  }
+  if (match[1] !== (request.session as Session).code) {
+    void sendMessage(reply, 403, Messages.otherEmployee);
+    return null;
+  }
+  return match;
+}
+
+type Params = { fy: string; name: string; folder: string };
+
+/**
+ * The payroll documents, drawn on request from the employee's figures: payslips, Form 16 parts,
+ * joining and relieving letters (each only to its own employee), the company's policies, and the
+ * relay the viewer fetches policies through.
+ */
+export function payrollFilesPlugin(
+  app: FastifyInstance,
+  db: Db,
+  maxRelayBytes: number = MAX_RELAY_BYTES,
+): void {
+  const session = { onRequest: requireSession() };
+  const notFound = (reply: FastifyReply) => sendMessage(reply, 404, Messages.fileNotFound);
+
+  app.get<{ Params: Params }>(`${PAYSLIP_PREFIX}/:fy/:name`, session, async (request, reply) => {
+    const match = ownerOf(request, reply, request.params.name, /^(.{1,20})_([A-Za-z]+)\.pdf$/);
+    if (!match) return reply;
+    const [, code, month] = match;
+    if (!MONTHS.includes(month as MonthName)) return notFound(reply);
+    const row = db
+      .prepare('SELECT * FROM Payslip WHERE EmpCode = ? AND FinancialYear = ? AND Month = ?')
+      .get(code, request.params.fy, month) as PayslipDocument | undefined;
+    const who = employee(db, code);
+    if (!row || !who) return notFound(reply);
+    return sendPdf(reply, await payslipPdf(who, row), true);
+  });
+
+  app.get<{ Params: Params }>(`${FORM16_PREFIX}/:fy/:name`, session, async (request, reply) => {
+    const match = ownerOf(request, reply, request.params.name, /^(.{1,20})_Form16_Part([AB])\.pdf$/);
+    if (!match) return reply;
+    const [, code, part] = match;
+    const issued = db
+      .prepare('SELECT IssuedOn FROM Form16 WHERE EmpCode = ? AND FinancialYear = ? AND Part = ?')
+      .pluck()
+      .get(code, request.params.fy, part) as string | undefined;
+    const who = employee(db, code);
+    if (!issued || !who) return notFound(reply);
+    const months = db
+      .prepare('SELECT * FROM Payslip WHERE EmpCode = ? AND FinancialYear = ?')
+      .all(code, request.params.fy) as PayFigures[];
+    const pdf = await form16Pdf(who, {
+      FinancialYear: request.params.fy,
+      Part: part as 'A' | 'B',
+      IssuedOn: issued,
+      months,
+    });
+    return sendPdf(reply, pdf, true);
+  });
+
+  app.get<{ Params: Params }>(
+    `${EMPLOYEE_DOCUMENTS_PREFIX}/:folder/:name`,
+    session,
+    async (request, reply) => {
+      const { folder } = request.params;
+      if (folder !== 'EmployeeJoining' && folder !== 'EmployeeReliving') return notFound(reply);
+      const match = ownerOf(request, reply, request.params.name, /^(.{1,20})\.pdf$/);
+      if (!match) return reply;
+      const who = employee(db, match[1]);
+      // Only an employee who has left has a relieving letter.
+      if (!who || (folder === 'EmployeeReliving' && who.EmploymentStatus !== 'Resigned'))
+        return notFound(reply);
+      return sendPdf(reply, await letterPdf(who, folder as LetterKind, null), true);
+    },
+  );
+
+  app.get<{ Params: Params }>(`${POLICY_PREFIX}/:name`, session, async (request, reply) => {
+    const policy = db
+      .prepare('SELECT PolicyName, EffectFrom, Sections FROM CompanyPolicy WHERE UploadDocument = ?')
+      .get(`\\Common\\Policy\\${request.params.name}`) as
+      { PolicyName: string; EffectFrom: string; Sections: string } | undefined;
+    if (!policy) return notFound(reply);
+    const sections = JSON.parse(policy.Sections) as [string, string][];
+    return sendPdf(reply, await policyPdf(policy.PolicyName, policy.EffectFrom, sections), false);
+  });
+
+  // The relay hands on a document of this service and nothing else: the address must name this
+  // host and one of its documents, and it is answered inside the service, so no connection is ever
+  // opened to any address a caller chose.
+  app.get(`${RELAY_PREFIX}*`, session, async (request, reply) => {
+    const path = relayTarget(request.url.slice(RELAY_PREFIX.length), originOf(request));
+    if (!path) return sendMessage(reply, 403, RELAY_REFUSED);
+    const answer = await app.inject({
+      method: 'GET',
+      url: path,
+      headers: request.headers.cookie ? { cookie: request.headers.cookie } : {},
+    });
+    if (answer.statusCode !== 200)
+      return sendMessage(reply, answer.statusCode === 403 ? 403 : 404, Messages.fileNotFound);
+    if (!String(answer.headers['content-type']).startsWith('application/pdf')) return notFound(reply);
+    if (answer.rawPayload.length > maxRelayBytes)
+      return sendMessage(reply, 413, 'The document is too large to show.');
+    return sendPdf(reply, answer.rawPayload, true);
+  });
+}
+
+/**
+ * The path of the document a relay address names, or null when it is not one of this service's
+ * documents: another host or port, another scheme, credentials, or a path outside the documents.
+ */
+export function relayTarget(raw: string, ownOrigin: string): string | null {
+  let address = raw;
+  // An address may come encoded as one path segment.
+  if (/^https?%3a/i.test(address)) {
+    try {
+      address = decodeURIComponent(address);
+    } catch {
+      return null;
+    }
+  }
+  let url: URL;
+  let own: URL;
+  try {
+    own = new URL(ownOrigin);
+    url = address.startsWith('/') ? new URL(address.replace(/^\/+/, '/'), own) : new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  // The one host on the allow-list is this service's own, on its own port.
+  const port = (u: URL) => u.port || (u.protocol === 'https:' ? '443' : '80');
+  if (url.username || url.password || url.hostname !== own.hostname || port(url) !== port(own)) return null;
+  const path = url.pathname;
+  const documents = ['/velmora/', '/quorvan/Payroll/'];
+  if (!documents.some((p) => path.startsWith(p)) || !/\.pdf$/i.test(path) || /(^|\/)\.\.?(\/|$)/.test(path))
+    return null;
+  return path;
+}

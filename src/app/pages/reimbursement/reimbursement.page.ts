@@ -1,0 +1,94 @@
+import { Component, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { CLAIM_COLOURS, filterClaims, withClaimStatus, type ShownClaim } from '../../features/payroll/claims';
+import { entryDelay } from '../../features/payroll/documents';
+import { ReimbursementApi, type Claim } from '../../features/payroll/payroll.api';
+import { busy } from '../../services/busy';
+import { ConfigService } from '../../services/config.service';
+import { showDate } from '../../services/dates';
+import { EmployeeStore } from '../../services/employee.store';
+import { LoaderService } from '../../services/loader.service';
+import { rowsOf } from '../../services/models';
+import { LatestRequest, failure } from '../../services/requests';
+import { ToastService } from '../../services/toast.service';
+
+export const PULL_MS = 2000;
+
+export const CHIPS = [
+  { word: 'All', term: '', color: 'primary' },
+  { word: 'Approved', term: 'Approved', color: 'success' },
+  { word: 'Pending', term: 'Pending', color: 'warning' },
+  { word: 'Rejected', term: 'Rejected', color: 'danger' },
+] as const;
+
+@Component({
+  selector: 'app-reimbursement',
+  templateUrl: './reimbursement.page.html',
+  styleUrl: './reimbursement.page.scss',
+  imports: [PageHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonChip, IonCard],
+})
+export class ReimbursementPage implements OnInit, OnDestroy {
+  readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly employee = inject(EmployeeStore);
+
+  readonly chips = CHIPS;
+  readonly colours = CLAIM_COLOURS;
+  readonly claims = signal<ShownClaim[]>([]);
+  readonly term = signal('');
+  private code: string | undefined;
+  private readonly load = new LatestRequest();
+  private pullTimer?: ReturnType<typeof setTimeout>;
+  readonly entryDelay = entryDelay;
+  readonly showDate = showDate;
+
+  ngOnInit(): void {
+    this.code = this.employee.code();
+  }
+
+  ionViewWillEnter(): void {
+    this.getClaims();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.pullTimer);
+  }
+
+  /** Run on every redraw, over the whole list. */
+  shown(): ShownClaim[] {
+    return filterClaims(this.claims(), this.term());
+  }
+
+  choose(term: string): void {
+    this.term.set(term);
+  }
+
+  getClaims(): void {
+    if (!this.code) return;
+    this.load.run(
+      this.config.postData(ReimbursementApi, { Code: this.code }).pipe(busy(this.loader, 'Please Wait ...')),
+      {
+        next: (reply) => {
+          if (reply.result === 'Success')
+            this.claims.set(rowsOf<Claim>(reply.data?.Table).map(withClaimStatus));
+          else if (reply.result === 'NotSuccess') this.toast.toastFn('No Details is available..');
+        },
+        error: failure.run(() => this.toast.toastFn('Something went wrong ...')),
+      },
+    );
+  }
+
+  doRefresh(event: Event): void {
+    this.claims.set([]);
+    this.getClaims();
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    clearTimeout(this.pullTimer);
+    this.pullTimer = setTimeout(() => void refresher?.complete?.(), PULL_MS);
+  }
+}
