@@ -1,6 +1,5 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { api } from '../../testing/kit';
+import { itAsksForNothing, itKeepsTheDetailsCalm, pjpDetailsBed } from '../../testing/pjp-pages';
 import { PlcclaimdetailsPage } from './plcclaimdetails.page';
 
 const LEG = {
@@ -21,24 +20,7 @@ const LEG = {
 };
 
 describe('PlcclaimdetailsPage', () => {
-  let kit: Kit;
-  let fixture: ComponentFixture<PlcclaimdetailsPage>;
-  const root = () => fixture.nativeElement as HTMLElement;
-  const rows = () => root().querySelectorAll('tbody tr');
-  const open = (querystring?: string) => {
-    kit = setUpKit({
-      providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { queryParamMap: convertToParamMap(querystring ? { querystring } : {}) } },
-        },
-      ],
-    });
-    kit.loginAs({ Code: 'V1002' });
-    fixture = TestBed.createComponent(PlcclaimdetailsPage);
-    fixture.detectChanges();
-  };
-  afterEach(() => kit.http.verify());
+  const bed = pjpDetailsBed(PlcclaimdetailsPage);
 
   it.each([
     [
@@ -48,12 +30,12 @@ describe('PlcclaimdetailsPage', () => {
     [{ TravelRequestID: 4101, TravelClaimRequestID: null }, '{"EmpCode":"V1002","TravelRequestID":4101}'],
     [{ TravelClaimRequestID: 7201 }, '{"EmpCode":"V1002","TravelClaimRequestID":7201}'],
   ])('asks for the claim of %j, leaving out what the row lacks', (claim, body) => {
-    open(JSON.stringify(claim));
-    const req = kit.http.expectOne(api('ViewPJPClaimDetail'));
+    bed.open(JSON.stringify(claim));
+    const req = bed.kit.http.expectOne(api('ViewPJPClaimDetail'));
     expect(JSON.stringify(req.request.body)).toBe(body);
     req.flush({ result: 'Success', data: [LEG] });
-    fixture.detectChanges();
-    const cells = Array.from(rows()[0].querySelectorAll('td'), (td) => td.textContent!.trim());
+    bed.fixture.detectChanges();
+    const cells = bed.table()[0];
     expect(cells.slice(0, 4)).toEqual([
       '1',
       'Dealer Visit',
@@ -63,18 +45,12 @@ describe('PlcclaimdetailsPage', () => {
     expect(cells).toHaveLength(11);
   });
 
-  it.each([undefined, 'not json', '{"Month":"January"}'])('with querystring %s asks for nothing', (q) => {
-    open(q);
-    kit.http.expectNone(api('ViewPJPClaimDetail'));
-    expect(rows()).toHaveLength(0);
-  });
+  itAsksForNothing(bed, 'ViewPJPClaimDetail', [
+    ['no querystring', undefined],
+    ['a querystring that is not JSON', 'not json'],
+    ['a row without either identifier', '{"Month":"January"}'],
+  ]);
 
-  it.each(BAD_REPLIES)('ViewPJPClaimDetail: $name leaves the page calm', ({ answer, name }) => {
-    open('{"TravelClaimRequestID":7201}');
-    answer(kit.http.expectOne(api('ViewPJPClaimDetail')));
-    fixture.detectChanges();
-    expect(kit.loader.pending).toBe(0);
-    expect(kit.toasts.messages()).toEqual([]);
-    expect(rows()).toHaveLength(name === 'rows of the wrong shape' ? 1 : 0);
-  });
+  // No result toasts here.
+  itKeepsTheDetailsCalm(bed, 'ViewPJPClaimDetail', '{"TravelClaimRequestID":7201}');
 });

@@ -1,45 +1,30 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { busy } from '../../services/busy';
-import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
-import { LoaderService } from '../../services/loader.service';
-import { rowsOf } from '../../services/models';
-import { LatestRequest, failure } from '../../services/requests';
 import { ViewPJPApi, type PjpRow } from '../../features/journeyplan/journeyplan.api';
-import { cell, detailsQuery, isSuccess } from '../../features/journeyplan/pjp-rows';
+import { PLAN_COLUMNS } from '../../features/journeyplan/pjp-columns';
+import { PjpRows } from '../../features/journeyplan/pjp-load';
+import { detailsQuery } from '../../features/journeyplan/pjp-rows';
+import { PjpTableComponent } from '../../features/journeyplan/pjp-table.component';
 
 @Component({
   selector: 'app-view-pjp',
   templateUrl: './view-pjp.page.html',
-  styleUrl: './view-pjp.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonCard],
+  imports: [PageHeaderComponent, IonContent, PjpTableComponent],
 })
 export class ViewPjpPage {
-  private readonly config = inject(ConfigService);
-  private readonly loader = inject(LoaderService);
   private readonly employee = inject(EmployeeStore);
   private readonly nav = inject(NavController);
 
-  readonly rows = signal<PjpRow[]>([]);
-  readonly cell = cell;
-  private readonly load = new LatestRequest();
+  readonly columns = PLAN_COLUMNS;
+  readonly table = new PjpRows();
 
   // Coming back from a plan's details reloads the list.
   ionViewWillEnter(): void {
     const code = this.employee.code();
-    if (!code) return;
-    this.load.run(
-      this.config.postData(ViewPJPApi, { EmpCode: code }).pipe(busy(this.loader, 'Please Wait ...')),
-      {
-        next: (reply) => this.rows.set(isSuccess(reply.result) ? rowsOf<PjpRow>(reply.data) : []),
-        // The table stays as it was.
-        error: failure.silent,
-      },
-    );
+    if (code) this.table.load(ViewPJPApi, { EmpCode: code });
   }
 
   open(row: PjpRow): void {
