@@ -1,4 +1,4 @@
-import { Component, inject, signal, type OnDestroy } from '@angular/core';
+import { Component, inject, type OnDestroy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,9 +10,8 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { ExternalLauncher } from '../../platform/external-launcher';
 import { ConfigService } from '../../services/config.service';
 import { showDate } from '../../services/dates';
-import { LoadingFlag } from '../../services/loading-flag';
 import { rowsOf } from '../../services/models';
-import { LatestRequest, failure } from '../../services/requests';
+import { SpinnerList } from '../../services/spinner-list';
 import { ToastService } from '../../services/toast.service';
 import {
   GetFeedbackformLinkApi,
@@ -40,25 +39,29 @@ export class FeedbackformPage implements OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly browser = inject(ExternalLauncher);
 
-  readonly forms = signal<FeedbackFormRow[]>([]);
-  readonly loading = new LoadingFlag();
+  private readonly list = new SpinnerList(
+    () => this.config.getData(GetFeedbackformLinkApi),
+    (data) => rowsOf<FeedbackFormRow>(data?.Table),
+    {
+      refused: { is: isRefusal, said: () => this.toast.toastFn('No details found') },
+      other: { said: () => this.toast.toastFn('No details found') },
+    },
+  );
+  readonly forms = this.list.rows;
+  readonly loading = this.list.loading;
   readonly showDate = showDate;
   readonly entryDelay = entryDelay;
-  private readonly load = new LatestRequest();
 
   ionViewWillEnter(): void {
-    this.loadFn();
+    this.list.load();
   }
 
   doRefresh(event: Event): void {
-    this.forms.set([]);
-    this.loading.start();
-    this.loadFn();
-    setTimeout(() => void (event.target as HTMLIonRefresherElement).complete(), 2000);
+    this.list.pull(event);
   }
 
   ngOnDestroy(): void {
-    this.loading.cancel();
+    this.list.stop();
   }
 
   openForm(form: FeedbackFormRow): void {
@@ -69,25 +72,5 @@ export class FeedbackformPage implements OnDestroy {
     }
     // What the browser makes of the address is its own concern.
     this.browser.open(address).catch(() => undefined);
-  }
-
-  private loadFn(): void {
-    this.load.run(this.config.getData(GetFeedbackformLinkApi), {
-      next: (reply) => {
-        if (reply.result === 'Success') {
-          this.loading.end();
-          this.forms.set(rowsOf<FeedbackFormRow>(reply.data?.Table));
-        } else if (isRefusal(reply.result)) {
-          this.forms.set([]);
-          this.toast.toastFn('No details found');
-          this.loading.endLater();
-        } else {
-          this.forms.set([]);
-          this.loading.endLater(() => this.toast.toastFn('No details found'));
-        }
-      },
-      // The forms stay as they were; the spinner still ends.
-      error: failure.run(() => this.loading.endLater()),
-    });
   }
 }

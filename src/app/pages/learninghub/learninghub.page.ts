@@ -1,4 +1,4 @@
-import { Component, inject, signal, type OnDestroy } from '@angular/core';
+import { Component, inject, type OnDestroy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,9 +12,8 @@ import { entryDelay } from '../../components/card-grid/entry-delay';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ConfigService } from '../../services/config.service';
 import { showDate } from '../../services/dates';
-import { LoadingFlag } from '../../services/loading-flag';
 import { rowsOf } from '../../services/models';
-import { LatestRequest, failure } from '../../services/requests';
+import { SpinnerList } from '../../services/spinner-list';
 import { ToastService } from '../../services/toast.service';
 import { ViewLearningHubApi, isRefusal, type Article } from '../../features/learning/learning.api';
 import { articleDownload } from '../../features/learning/links';
@@ -38,29 +37,34 @@ export class LearninghubPage implements OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
 
-  readonly articles = signal<Article[]>([]);
-  readonly loading = new LoadingFlag();
+  private readonly list = new SpinnerList(
+    () => this.config.getData(ViewLearningHubApi),
+    (data) => rowsOf<Article>(data),
+    {
+      refused: { is: isRefusal, said: () => this.toast.toastFn('No details found') },
+      other: { said: () => this.toast.toastFn('No details found') },
+      failed: 'empty',
+    },
+  );
+  readonly articles = this.list.rows;
+  readonly loading = this.list.loading;
   readonly showDate = showDate;
   readonly entryDelay = entryDelay;
-  private readonly load = new LatestRequest();
 
   constructor() {
     addIcons({ documentTextOutline });
   }
 
   ionViewWillEnter(): void {
-    this.loadFn();
+    this.list.load();
   }
 
   doRefresh(event: Event): void {
-    this.articles.set([]);
-    this.loading.start();
-    this.loadFn();
-    setTimeout(() => void (event.target as HTMLIonRefresherElement).complete(), 2000);
+    this.list.pull(event);
   }
 
   ngOnDestroy(): void {
-    this.loading.cancel();
+    this.list.stop();
   }
 
   openArticle(article: Article): void {
@@ -70,27 +74,5 @@ export class LearninghubPage implements OnDestroy {
       return;
     }
     this.config.downloadPDF(download.url, download.fileName);
-  }
-
-  private loadFn(): void {
-    this.load.run(this.config.getData(ViewLearningHubApi), {
-      next: (reply) => {
-        if (reply.result === 'Success') {
-          this.loading.end();
-          this.articles.set(rowsOf<Article>(reply.data));
-        } else if (isRefusal(reply.result)) {
-          this.articles.set([]);
-          this.toast.toastFn('No details found');
-          this.loading.endLater();
-        } else {
-          this.articles.set([]);
-          this.loading.endLater(() => this.toast.toastFn('No details found'));
-        }
-      },
-      error: failure.run(() => {
-        this.articles.set([]);
-        this.loading.endLater();
-      }),
-    });
   }
 }

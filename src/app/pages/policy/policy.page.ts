@@ -1,4 +1,4 @@
-import { Component, inject, signal, type OnDestroy } from '@angular/core';
+import { Component, inject, type OnDestroy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,11 +15,9 @@ import { ViewGCPolicyApi, type Policy } from '../../features/payroll/payroll.api
 import { ConfigService } from '../../services/config.service';
 import { showDate } from '../../services/dates';
 import { rowsOf } from '../../services/models';
-import { LatestRequest, failure } from '../../services/requests';
+import { failure } from '../../services/requests';
+import { SpinnerList } from '../../services/spinner-list';
 import { ToastService } from '../../services/toast.service';
-
-export const REFUSAL_SPINNER_MS = 5000;
-export const PULL_MS = 2000;
 
 @Component({
   selector: 'app-policy',
@@ -42,11 +40,22 @@ export class PolicyPage implements OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalController);
 
-  readonly policies = signal<Policy[]>([]);
-  /** Set when the page is created and on a pull; the first reply clears it. */
-  readonly loading = signal(true);
-  private readonly load = new LatestRequest();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly list = new SpinnerList(
+    () => this.config.getData(ViewGCPolicyApi),
+    (data) => rowsOf<Policy>(data),
+    {
+      refused: {
+        is: (result) => result === 'NotSuccess' || result === 'Not Success',
+        said: () => this.toast.toastFn('No details found'),
+      },
+      other: { said: () => this.toast.toastFn('No details found') },
+      // The list stays; the spinner must not turn on with nothing coming.
+      failed: failure.toast(this.toast),
+    },
+  );
+  readonly policies = this.list.rows;
+  /** On when the page is created and on a pull. */
+  readonly loading = this.list.loading;
   readonly entryDelay = entryDelay;
   readonly showDate = showDate;
 
@@ -59,50 +68,15 @@ export class PolicyPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.load.cancel();
-    for (const timer of this.timers) clearTimeout(timer);
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, ms);
-    this.timers.add(timer);
+    this.list.stop({ request: true });
   }
 
   getPolicies(): void {
-    this.load.run(this.config.getData(ViewGCPolicyApi), {
-      next: (reply) => {
-        if (reply.result === 'Success') {
-          this.loading.set(false);
-          this.policies.set(rowsOf<Policy>(reply.data));
-        } else if (reply.result === 'NotSuccess' || reply.result === 'Not Success') {
-          this.policies.set([]);
-          this.toast.toastFn('No details found');
-          this.later(REFUSAL_SPINNER_MS, () => this.loading.set(false));
-        } else {
-          this.policies.set([]);
-          this.later(REFUSAL_SPINNER_MS, () => {
-            this.loading.set(false);
-            this.toast.toastFn('No details found');
-          });
-        }
-      },
-      // The list stays; the spinner must not turn on with nothing coming.
-      error: failure.run((error) => {
-        this.loading.set(false);
-        failure.toast(this.toast)(error);
-      }),
-    });
+    this.list.load();
   }
 
   doRefresh(event: Event): void {
-    this.policies.set([]);
-    this.loading.set(true);
-    this.getPolicies();
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    this.later(PULL_MS, () => void refresher?.complete?.());
+    this.list.pull(event);
   }
 
   async openPolicy(policy: Policy): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,9 +10,8 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { ConfigService } from '../../services/config.service';
 import { showDate } from '../../services/dates';
 import { EmployeeStore } from '../../services/employee.store';
-import { LoadingFlag } from '../../services/loading-flag';
 import { rowsOf } from '../../services/models';
-import { LatestRequest, failure } from '../../services/requests';
+import { SpinnerList } from '../../services/spinner-list';
 import { ToastService } from '../../services/toast.service';
 import { ViewTrainingCalendarApi, type ScheduledTraining } from '../../features/training/training.api';
 
@@ -35,49 +34,35 @@ export class ViewtrainingcalendarPage implements OnInit, OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly employee = inject(EmployeeStore);
 
-  readonly trainings = signal<ScheduledTraining[]>([]);
-  readonly loading = new LoadingFlag();
+  private code: string | null = null;
+  private readonly list = new SpinnerList(
+    () => (this.code ? this.config.postData(ViewTrainingCalendarApi, { Code: this.code }) : null),
+    (data) => rowsOf<ScheduledTraining>(data),
+    {
+      refused: {
+        is: (result) => result === 'NotSuccess',
+        said: () => this.toast.toastFn('No Training is available', 'middle'),
+      },
+    },
+  );
+  readonly trainings = this.list.rows;
+  readonly loading = this.list.loading;
   readonly showDate = showDate;
   readonly entryDelay = entryDelay;
-  private code: string | null = null;
-  private readonly load = new LatestRequest();
 
   ngOnInit(): void {
     this.code = this.employee.code() ?? null;
   }
 
   ionViewWillEnter(): void {
-    this.loadFn();
+    this.list.load();
   }
 
   doRefresh(event: Event): void {
-    this.trainings.set([]);
-    this.loading.start();
-    this.loadFn();
-    setTimeout(() => void (event.target as HTMLIonRefresherElement).complete(), 2000);
+    this.list.pull(event);
   }
 
   ngOnDestroy(): void {
-    this.loading.cancel();
-  }
-
-  private loadFn(): void {
-    if (!this.code) return;
-    this.load.run(this.config.postData(ViewTrainingCalendarApi, { Code: this.code }), {
-      next: (reply) => {
-        if (reply.result === 'Success') {
-          this.trainings.set(rowsOf<ScheduledTraining>(reply.data));
-          this.loading.end();
-        } else if (reply.result === 'NotSuccess') {
-          this.trainings.set([]);
-          this.toast.toastFn('No Training is available', 'middle');
-          this.loading.endLater();
-        } else {
-          // An answer the page does not know keeps the cards, but never leaves the spinner turning.
-          this.loading.endLater();
-        }
-      },
-      error: failure.run(() => this.loading.endLater()),
-    });
+    this.list.stop();
   }
 }
