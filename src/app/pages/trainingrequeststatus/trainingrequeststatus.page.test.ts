@@ -1,5 +1,5 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { BAD_REPLIES, api } from '../../testing/kit';
+import { itLingersAfterRefusal, itReloadsOnAPull, spinnerBed } from '../../testing/spinner-pages';
 import { TrainingrequeststatusPage } from './trainingrequeststatus.page';
 
 const REQUEST = {
@@ -15,44 +15,17 @@ const REQUEST = {
 };
 
 describe('TrainingrequeststatusPage', () => {
-  let kit: Kit;
-  let fixture: ComponentFixture<TrainingrequeststatusPage>;
-  let page: TrainingrequeststatusPage;
-  const root = () => fixture.nativeElement as HTMLElement;
-  const spinning = () => !!root().querySelector('.spinner');
+  const bed = spinnerBed(TrainingrequeststatusPage, 'ViewTrainingRequest', { code: 'V1003' });
+  const { root, spinning, load, later } = bed;
   const cards = () =>
     Array.from(root().querySelectorAll('ion-card p'), (p) => p.textContent!.replace(/\s+/g, ' ').trim());
-  const load = (reply?: object) => {
-    page.ionViewWillEnter();
-    const req = kit.http.expectOne(api('ViewTrainingRequest'));
-    if (reply) req.flush(reply);
-    fixture.detectChanges();
-    return req;
-  };
-  const later = (ms: number) => {
-    vi.advanceTimersByTime(ms);
-    fixture.detectChanges();
-  };
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    kit = setUpKit();
-    kit.loginAs({ Code: 'V1003' });
-    fixture = TestBed.createComponent(TrainingrequeststatusPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-  });
-  afterEach(() => {
-    kit.http.verify();
-    vi.useRealTimers();
-  });
 
   it('spins from the start and shows the requests at once on Success', () => {
     expect(spinning()).toBe(true);
     const req = load();
     expect(JSON.stringify(req.request.body)).toBe('{"EmpCode":"V1003"}');
     req.flush({ result: 'Success', data: { Table: [REQUEST] } });
-    fixture.detectChanges();
+    bed.fixture.detectChanges();
     expect(spinning()).toBe(false);
     expect(root().querySelector('ion-card-title')!.textContent).toBe('Velmora Industries Pvt. Ltd.');
     expect(cards()).toEqual([
@@ -63,43 +36,23 @@ describe('TrainingrequeststatusPage', () => {
       'Venue : Hall B',
       'Status : Pending',
     ]);
-    expect(kit.loader.events).toEqual([]);
+    expect(bed.kit.loader.events).toEqual([]);
   });
 
-  it('NotSuccess toasts at once and the spinner goes 5000 ms later', () => {
-    load({ result: 'NotSuccess', data: { Table: [] } });
-    expect(kit.toasts.messages()).toEqual(['No data is available']);
-    later(4999);
-    expect(spinning()).toBe(true);
-    later(1);
-    expect(spinning()).toBe(false);
-  });
+  itLingersAfterRefusal(bed, ['NotSuccess'], 'No data is available', cards);
 
-  it('a pull empties the cards, spins again and closes the pull after 2000 ms', () => {
-    load({ result: 'Success', data: { Table: [REQUEST] } });
-    const complete = vi.fn();
-    page.doRefresh({ target: { complete } } as unknown as Event);
-    fixture.detectChanges();
-    expect(cards()).toEqual([]);
-    expect(spinning()).toBe(true);
-    const req = kit.http.expectOne(api('ViewTrainingRequest'));
-    later(2000);
-    expect(complete).toHaveBeenCalled();
-    req.flush({ result: 'Success', data: { Table: [REQUEST] } });
-    fixture.detectChanges();
-    expect(spinning()).toBe(false);
-  });
+  itReloadsOnAPull(bed, 'ViewTrainingRequest', { result: 'Success', data: { Table: [REQUEST] } }, cards);
 
   it('an earlier refusal never ends the spinner of a later load', () => {
     load({ result: 'NotSuccess', data: {} });
     const complete = vi.fn();
     later(3000);
-    page.doRefresh({ target: { complete } } as unknown as Event);
-    const req = kit.http.expectOne(api('ViewTrainingRequest'));
+    bed.page.doRefresh({ target: { complete } } as unknown as Event);
+    const req = bed.kit.http.expectOne(api('ViewTrainingRequest'));
     later(2500);
     expect(spinning()).toBe(true);
     req.flush({ result: 'Success', data: { Table: [] } });
-    fixture.detectChanges();
+    bed.fixture.detectChanges();
     expect(spinning()).toBe(false);
   });
 
@@ -107,8 +60,8 @@ describe('TrainingrequeststatusPage', () => {
     'ViewTrainingRequest: $name never leaves the spinner turning',
     ({ answer, failure, name }) => {
       answer(load());
-      fixture.detectChanges();
-      expect(kit.toasts.messages()).toEqual([]);
+      bed.fixture.detectChanges();
+      expect(bed.kit.toasts.messages()).toEqual([]);
       const success = !failure && name !== 'result null' && name !== 'a result the page does not test';
       expect(spinning()).toBe(!success);
       later(5000);

@@ -1,5 +1,5 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { BAD_REPLIES } from '../../testing/kit';
+import { spinnerBed } from '../../testing/spinner-pages';
 import { ViewtrainingcalendarPage } from './viewtrainingcalendar.page';
 
 const TRAINING = {
@@ -16,38 +16,15 @@ const TRAINING = {
 };
 
 describe('ViewtrainingcalendarPage', () => {
-  let kit: Kit;
-  let fixture: ComponentFixture<ViewtrainingcalendarPage>;
-  let page: ViewtrainingcalendarPage;
-  const root = () => fixture.nativeElement as HTMLElement;
-  const spinning = () => !!root().querySelector('.spinner');
+  const bed = spinnerBed(ViewtrainingcalendarPage, 'ViewTrainingCalendar', { code: 'V1002' });
+  const { root, spinning, load, later } = bed;
   const values = () => Array.from(root().querySelectorAll('ion-card dd'), (d) => d.textContent!.trim());
-  const load = (reply?: object) => {
-    page.ionViewWillEnter();
-    const req = kit.http.expectOne(api('ViewTrainingCalendar'));
-    if (reply) req.flush(reply);
-    fixture.detectChanges();
-    return req;
-  };
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    kit = setUpKit();
-    kit.loginAs({ Code: 'V1002' });
-    fixture = TestBed.createComponent(ViewtrainingcalendarPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-  });
-  afterEach(() => {
-    kit.http.verify();
-    vi.useRealTimers();
-  });
 
   it('sends the code and shows each training with its days in "d MMM yyyy"', () => {
     const req = load();
     expect(JSON.stringify(req.request.body)).toBe('{"Code":"V1002"}');
     req.flush({ result: 'Success', data: [TRAINING] });
-    fixture.detectChanges();
+    bed.fixture.detectChanges();
     expect(values()).toEqual([
       'Rohan Sethi',
       'rohan.sethi@velmora.example',
@@ -65,14 +42,14 @@ describe('ViewtrainingcalendarPage', () => {
     load({ result: 'Success', data: [] });
     expect(spinning()).toBe(false);
     expect(values()).toEqual([]);
-    expect(kit.toasts.messages()).toEqual([]);
+    expect(bed.kit.toasts.messages()).toEqual([]);
   });
 
   it('NotSuccess empties the cards with a middle toast; the spinner goes 5000 ms later', () => {
     load({ result: 'Success', data: [TRAINING] });
     load({ result: 'NotSuccess', data: [] });
     expect(values()).toEqual([]);
-    expect(kit.toasts.shown).toEqual([
+    expect(bed.kit.toasts.shown).toEqual([
       expect.objectContaining({ message: 'No Training is available', position: 'middle' }),
     ]);
   });
@@ -80,12 +57,11 @@ describe('ViewtrainingcalendarPage', () => {
   it.each(BAD_REPLIES)('ViewTrainingCalendar: $name leaves the page calm', ({ answer, failure, name }) => {
     load({ result: 'Success', data: [TRAINING] });
     answer(load());
-    fixture.detectChanges();
-    expect(kit.toasts.messages()).toEqual([]);
+    bed.fixture.detectChanges();
+    expect(bed.kit.toasts.messages()).toEqual([]);
     const kept = failure || name === 'result null' || name === 'a result the page does not test';
     expect(values().length).toBe(kept ? 8 : name === 'rows of the wrong shape' ? 8 : 0);
-    vi.advanceTimersByTime(5000);
-    fixture.detectChanges();
+    later(5000);
     expect(spinning()).toBe(false);
   });
 });
