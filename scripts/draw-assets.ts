@@ -4,7 +4,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { appIcon, favicon, logo } from './art/logo';
+import { appIcon, favicon, installIcon, logo } from './art/logo';
 import { tiles } from './art/tiles';
 import { slides } from './art/slides';
 import { banners } from './art/banners';
@@ -25,6 +25,11 @@ function jobs(): Job[] {
     { out: 'src/assets/velmora kavren logo.jpg', w: 600, h: 240, svg: logo() },
     { out: 'src/assets/icon/favicon.png', w: 64, h: 64, svg: favicon() },
     { out: 'src/assets/icon/icon.png', w: 512, h: 512, svg: appIcon() },
+    // The web app manifest's icons.
+    { out: 'src/assets/icon/icon-192.png', w: 192, h: 192, svg: installIcon(192) },
+    { out: 'src/assets/icon/icon-512.png', w: 512, h: 512, svg: installIcon(512) },
+    { out: 'src/assets/icon/maskable-192.png', w: 192, h: 192, svg: appIcon(192) },
+    { out: 'src/assets/icon/maskable-512.png', w: 512, h: 512, svg: appIcon(512) },
     { out: 'src/assets/avatar.png', w: 240, h: 240, svg: fallbackAvatar() },
   ];
   for (const t of tiles()) list.push({ out: `src/assets/outline/${t.name}.png`, w: 300, h: 300, svg: t.svg });

@@ -34,12 +34,20 @@ export function favicon(): string {
   return svg(64, 64, mark(2, 2, 60));
 }
 
-// App icon: the V alone, white on a full red square (launchers apply their own mask).
-export function appIcon(): string {
-  return svg(
-    512,
-    512,
+// App icon: the V alone, white on a full red square (launchers apply their own mask). The V stays
+// well inside the middle 80% circle that a maskable icon keeps, so the same drawing serves both.
+export function appIcon(size = 512): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">` +
     `<rect width="512" height="512" fill="${C.red}"/>` +
-      `<g transform="translate(62 70) scale(3.8)" fill="none">${vStrokes(C.white, 13)}</g>`,
+    `<g transform="translate(62 70) scale(3.8)" fill="none">${vStrokes(C.white, 13)}</g></svg>`
+  );
+}
+
+// Installed web app icon: the brand mark with its rounded corners on a clear ground.
+export function installIcon(size: number): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `${mark(0, 0, 100)}</svg>`
   );
 }
