@@ -7,7 +7,14 @@ const root = new URL('..', import.meta.url).pathname;
 /** Merges the many small chunks of the build into fewer files: a cold start fetches a few, not dozens. */
 export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const marker = join(root, 'dist/app/demo-build.json');
-const inputs = ['src', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'];
+const inputs = [
+  'src',
+  'angular.json',
+  'ngsw-config.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+];
 
 function newest(path) {
   const info = statSync(path);

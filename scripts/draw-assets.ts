@@ -4,7 +4,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { appIcon, favicon, logo } from './art/logo';
+import { appIcon, favicon, installIcon, launcherIcon, logo, splash } from './art/logo';
 import { tiles } from './art/tiles';
 import { slides } from './art/slides';
 import { banners } from './art/banners';
@@ -25,8 +25,53 @@ function jobs(): Job[] {
     { out: 'src/assets/velmora kavren logo.jpg', w: 600, h: 240, svg: logo() },
     { out: 'src/assets/icon/favicon.png', w: 64, h: 64, svg: favicon() },
     { out: 'src/assets/icon/icon.png', w: 512, h: 512, svg: appIcon() },
+    // The web app manifest's icons.
+    { out: 'src/assets/icon/icon-192.png', w: 192, h: 192, svg: installIcon(192) },
+    { out: 'src/assets/icon/icon-512.png', w: 512, h: 512, svg: installIcon(512) },
+    { out: 'src/assets/icon/maskable-192.png', w: 192, h: 192, svg: appIcon(192) },
+    { out: 'src/assets/icon/maskable-512.png', w: 512, h: 512, svg: appIcon(512) },
     { out: 'src/assets/avatar.png', w: 240, h: 240, svg: fallbackAvatar() },
   ];
+  const res = 'android/app/src/main/res';
+  for (const [density, size] of [
+    ['mdpi', 48],
+    ['hdpi', 72],
+    ['xhdpi', 96],
+    ['xxhdpi', 144],
+    ['xxxhdpi', 192],
+  ] as const) {
+    const dir = `${res}/mipmap-${density}`;
+    list.push({ out: `${dir}/ic_launcher.png`, w: size, h: size, svg: launcherIcon(size, 'square') });
+    list.push({ out: `${dir}/ic_launcher_round.png`, w: size, h: size, svg: launcherIcon(size, 'round') });
+    const fg = (size * 108) / 48;
+    list.push({
+      out: `${dir}/ic_launcher_foreground.png`,
+      w: fg,
+      h: fg,
+      svg: launcherIcon(fg, 'foreground'),
+    });
+  }
+  for (const [density, short, long] of [
+    ['mdpi', 320, 480],
+    ['hdpi', 480, 800],
+    ['xhdpi', 720, 1280],
+    ['xxhdpi', 960, 1600],
+    ['xxxhdpi', 1280, 1920],
+  ] as const) {
+    list.push({
+      out: `${res}/drawable-port-${density}/splash.png`,
+      w: short,
+      h: long,
+      svg: splash(short, long),
+    });
+    list.push({
+      out: `${res}/drawable-land-${density}/splash.png`,
+      w: long,
+      h: short,
+      svg: splash(long, short),
+    });
+  }
+  list.push({ out: `${res}/drawable/splash.png`, w: 480, h: 320, svg: splash(480, 320) });
   for (const t of tiles()) list.push({ out: `src/assets/outline/${t.name}.png`, w: 300, h: 300, svg: t.svg });
   for (const s of slides()) list.push({ out: `src/assets/imgs/${s.name}.png`, w: 1080, h: 1920, svg: s.svg });
   const files = 'server/files/velmora';

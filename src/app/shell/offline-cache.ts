@@ -1,4 +1,5 @@
 import {
+  EnvironmentInjector,
   inject,
   isDevMode,
   makeEnvironmentProviders,
@@ -10,17 +11,20 @@ import { FirstScreen } from './first-screen';
 /**
  * Keeps the app's own files (pages, styles, pictures) on the phone so that every page opens without
  * a connection: the build's service worker, registered once the first screen has settled. A new
- * build it finds is used from the next start. Registered directly rather than through Angular's
- * client module, which would add its weight to the first download for a single call.
+ * build it finds is offered as a reload, else used from the next start. Registered directly rather
+ * than through Angular's client module, which would add its weight to the first download.
  */
 export function provideOfflineCache(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       const workers = globalThis.navigator?.serviceWorker;
       if (isDevMode() || !workers) return;
-      void inject(FirstScreen).whenSettled.then(() =>
-        workers.register('ngsw-worker.js').catch(() => undefined),
-      );
+      const injector = inject(EnvironmentInjector);
+      const reload = (): void => document.location.reload();
+      void inject(FirstScreen).whenSettled.then(() => {
+        workers.register('ngsw-worker.js').catch(() => undefined);
+        import('./update-offer').then((m) => m.watchForUpdates(injector, reload)).catch(() => undefined);
+      });
       // A cache the worker can no longer complete cannot serve the pages: start again from the network.
       workers.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
         if (event.data?.type === 'UNRECOVERABLE_STATE') document.location.reload();
