@@ -1,5 +1,7 @@
 // Cold start of the first screens, measured in Chromium at phone size with the CPU slowed 4x.
-// Usage: npm run bench [-- --net=3g] [--runs=7] [--out=dist/bench] [--no-build]
+// Usage: npm run bench [-- --net=3g] [--runs=7] [--out=dist/bench] [--no-build] [--against=dist/other]
+// --against=DIR measures a second build (of the same app) in the same rounds, its rows marked with
+// DIR: before and after a change, taking turns, so a busy machine hits both alike.
 // Run with tsx (the reference service is TypeScript). Absolute times depend on what else the machine
 // is doing: compare the ratios to the floor, which is measured in the same run.
 /* global window, PerformanceObserver */
@@ -18,6 +20,7 @@ import {
   chromiumPath,
   fetchedEveryTime,
   openCold,
+  openWarm,
   scriptsBeforeUsable,
 } from './first-screen.mjs';
 
@@ -31,6 +34,7 @@ const net = arg('net', 'none');
 const runs = Number(arg('runs', '7'));
 const outDir = arg('out', 'dist/bench');
 const distDir = join(root, outDir, 'browser');
+const againstDir = arg('against', '');
 const password = process.env.DEMO_PASSWORD || 'Velmora@2026';
 // Fast 3G as the browser's own network panel defines it.
 const FAST_3G = {
@@ -41,10 +45,12 @@ const FAST_3G = {
 
 if (net !== 'none' && net !== '3g') throw new Error(`unknown --net=${net}; use --net=3g`);
 
-/** The screens: a static page of one button as the floor, then the app's own. */
+/** The screens: a static page of one button as the floor, then the app's own (of both builds). */
 const SCREENS = [
   { name: 'floor (static page, one button)', key: 'floor', path: '/', ready: ['button'] },
-  ...APP_SCREENS,
+  ...APP_SCREENS.flatMap((s) =>
+    againstDir ? [s, { ...s, name: `${s.name} [${againstDir}]`, key: `${s.key}@`, against: true }] : [s],
+  ),
 ];
 
 const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
@@ -63,15 +69,16 @@ function build() {
 
 const gzipCache = new Map();
 /** Gzip size of a built file, by its path on the server; the service itself sends files as they are. */
-function gzipBytes(pathname) {
-  if (!gzipCache.has(pathname)) {
+function gzipBytes(dir, pathname) {
+  const file = join(dir, decodeURIComponent(pathname));
+  if (!gzipCache.has(file)) {
     try {
-      gzipCache.set(pathname, gzipSync(readFileSync(join(distDir, decodeURIComponent(pathname)))).length);
+      gzipCache.set(file, gzipSync(readFileSync(file)).length);
     } catch {
-      gzipCache.set(pathname, 0);
+      gzipCache.set(file, 0);
     }
   }
-  return gzipCache.get(pathname);
+  return gzipCache.get(file);
 }
 
 /** Logs V1002 in through the context, which keeps the session cookie, and returns the app's storage. */
@@ -94,7 +101,8 @@ async function loggedInStore(context, baseUrl) {
 }
 
 async function measure(browser, screen, baseUrl) {
-  const { context, page, errors } = await openCold(browser, screen, baseUrl, {
+  const open = screen.warm ? openWarm : openCold;
+  const { context, page, errors } = await open(browser, screen, baseUrl, {
     prepare: screen.loggedIn ? (c) => loggedInStore(c, baseUrl) : undefined,
     emulate:
       net === '3g'
@@ -134,6 +142,11 @@ async function main() {
   if (!process.argv.includes('--no-build')) build();
   const service = buildServer({ dbFile: ':memory:', appDir: distDir, demoPassword: password });
   const appUrl = await service.listen({ port: 0, host: '127.0.0.1' });
+  const againstFiles = join(root, againstDir, 'browser');
+  const other = againstDir
+    ? buildServer({ dbFile: ':memory:', appDir: againstFiles, demoPassword: password })
+    : null;
+  const otherUrl = other ? await other.listen({ port: 0, host: '127.0.0.1' }) : '';
   const floor = createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
     response.end(FLOOR_PAGE);
@@ -150,7 +163,7 @@ async function main() {
     // Screens take turns within each round, so a busy moment on the machine hits all of them alike.
     for (let round = 0; round < runs; round++) {
       for (const screen of SCREENS) {
-        const base = screen.key === 'floor' ? floorUrl : appUrl;
+        const base = screen.key === 'floor' ? floorUrl : screen.against ? otherUrl : appUrl;
         samples[screen.key].push(await measure(browser, { ...screen }, base));
       }
       process.stderr.write(`round ${round + 1}/${runs}\n`);
@@ -158,6 +171,7 @@ async function main() {
   } finally {
     await browser.close();
     await service.close();
+    await other?.close();
     floor.close();
   }
 
@@ -176,7 +190,8 @@ async function main() {
       fcpRatio: fcp.median / floorFcp,
       usableRatio: usable.median / floorUsable,
       scripts: files.length,
-      scriptKbGzip: files.reduce((sum, f) => sum + gzipBytes(f), 0) / 1024,
+      scriptKbGzip:
+        files.reduce((sum, f) => sum + gzipBytes(screen.against ? againstFiles : distDir, f), 0) / 1024,
     };
   });
 

@@ -3,12 +3,14 @@
 // moment of usable), so the two count the same files. That takes in what the start-up code imports on
 // the fly as well as the initial and route chunks; like the bench, it keeps the files every one of a
 // few starts fetched. Bytes are bytes, so this can be a check.
-// Usage: node bench/first-screen-weight.mjs [--dist <dir>]   (after `ng build --stats-json`)
+// The logged-in dashboard gets its replies from the reference service, in the page's own origin's stead.
+// Usage: npx tsx bench/first-screen-weight.mjs [--dist <dir>]   (after `ng build --stats-json`)
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { buildServer } from '../server/app.ts';
 import {
   APP_SCREENS,
   BROWSER_ARGS,
@@ -25,7 +27,11 @@ const LIMITS = {
   // The login page's input, button and content code comes on top of the shell (about 27 KB; its
   // icons load once it is drawn).
   login: 175,
+  // The logged-in dashboard: header, tiles, menu, pull-to-refresh, the profile request's busy
+  // indicator and a second icon runtime (227-230 KB today, by what idle loads land first; the aim is 180).
+  dashboard: 235,
 };
+const password = process.env.DEMO_PASSWORD || 'Velmora@2026';
 
 const distArg = process.argv.indexOf('--dist');
 const dist = distArg > 0 ? process.argv[distArg + 1] : 'dist/app';
@@ -66,6 +72,53 @@ const host = createServer((request, response) => {
 });
 await new Promise((resolve) => host.listen(0, '127.0.0.1', resolve));
 const baseUrl = `http://127.0.0.1:${host.address().port}`;
+const service = buildServer({
+  dbFile: ':memory:',
+  appDir: filesDir,
+  demoPassword: password,
+  appOrigins: [baseUrl],
+});
+await service.ready();
+
+/** Logs V1002 in and answers the build's service address from the reference service. */
+async function loggedIn(context) {
+  const login = await service.inject({
+    method: 'POST',
+    url: '/velmoramobileApp/api/Values/Login',
+    payload: { Code: 'V1002', Password: password },
+  });
+  const body = login.json();
+  if (body.result !== 'Success') throw new Error('demo login failed');
+  const cookies = login.cookies.map(({ name, value }) => ({
+    name,
+    value,
+    url: 'https://hr.velmora.example',
+  }));
+  await context.addCookies(cookies);
+  await context.route(/^https:\/\/hr\.velmora\.example\//, async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    const reply = await service.inject({
+      method: request.method(),
+      url: url.pathname + url.search,
+      headers: await request.allHeaders(),
+      payload: request.postDataBuffer() ?? undefined,
+    });
+    const headers = Object.fromEntries(Object.entries(reply.headers).map(([k, v]) => [k, String(v)]));
+    await route.fulfill({ status: reply.statusCode, headers, body: reply.rawPayload });
+  });
+  const seen = JSON.stringify({
+    date: new Date().toLocaleDateString('sv').replaceAll('-', ''),
+    isView: true,
+  });
+  return {
+    intro: 'true',
+    token: 'true',
+    lsEmployeeDetails: JSON.stringify(body.data),
+    isViewPopup: seen,
+    isViewNotification: seen,
+  };
+}
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
 let over = 0;
@@ -73,12 +126,16 @@ try {
   for (const screen of APP_SCREENS.filter((s) => s.key in LIMITS)) {
     const lists = [];
     for (let start = 0; start < STARTS; start++) {
-      const { context, page, errors } = await openCold(browser, screen, baseUrl);
+      const { context, page, errors } = await openCold(browser, screen, baseUrl, {
+        prepare: screen.loggedIn ? loggedIn : undefined,
+      });
       lists.push(await scriptsBeforeUsable(page));
       await context.close();
       if (errors.length) throw new Error(`${screen.key}: ${errors.join('; ')}`);
     }
     const files = fetchedEveryTime(lists);
+    if (process.argv.includes('--list'))
+      for (const f of files) console.log(`  ${gz([f]).toFixed(1).padStart(6)} ${f}`);
     const kb = gz(files);
     const ok = kb <= LIMITS[screen.key];
     if (!ok) over++;
@@ -89,6 +146,7 @@ try {
   }
 } finally {
   await browser.close();
+  await service.close();
   host.close();
 }
 process.exit(over ? 1 : 0);

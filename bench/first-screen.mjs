@@ -1,6 +1,6 @@
 // How a cold start is opened and when its first screen counts as usable: shared by the bench, which
 // times it, and the weight check, which weighs the scripts fetched until then.
-/* global document, window, requestAnimationFrame, getComputedStyle, performance */
+/* global document, window, navigator, caches, requestAnimationFrame, getComputedStyle, performance */
 import { execSync } from 'node:child_process';
 
 export const CPU_SLOWDOWN = 4;
@@ -21,6 +21,14 @@ export const APP_SCREENS = [
     path: '/',
     ready: ['app-dashboard ion-menu-button', '*app-dashboard .tile img'],
     loggedIn: true,
+  },
+  {
+    name: 'dashboard, second visit (service worker installed)',
+    key: 'dashboardWarm',
+    path: '/',
+    ready: ['app-dashboard ion-menu-button', '*app-dashboard .tile img'],
+    loggedIn: true,
+    warm: true,
   },
 ];
 
@@ -76,6 +84,42 @@ export const BROWSER_ARGS = [
  * storage instead of the screen's own; `emulate(cdp)` may slow the network.
  */
 export async function openCold(browser, screen, baseUrl, { prepare, emulate } = {}) {
+  const { context, errors } = await newContext(browser, screen, prepare);
+  const page = await openPage(context, screen, baseUrl, errors, emulate);
+  return { context, page, errors };
+}
+
+/**
+ * Opens the screen a second time: a first start in the same context installs the service worker and
+ * fills its cache of the app's files (`ngsw.json` lists them), then a new page opens the screen again,
+ * its files served by the worker.
+ */
+export async function openWarm(browser, screen, baseUrl, { prepare, emulate } = {}) {
+  const { context, errors } = await newContext(browser, screen, prepare);
+  const first = await openPage(context, screen, baseUrl, errors, emulate);
+  const manifest = await (await context.request.get(`${baseUrl}/ngsw.json`)).json();
+  const files = manifest.assetGroups.reduce((sum, group) => sum + group.urls.length, 0);
+  await first
+    .waitForFunction(
+      async (count) => {
+        if (!navigator.serviceWorker.controller) return false;
+        let cached = 0;
+        for (const name of await caches.keys())
+          if (name.includes(':assets:')) cached += (await (await caches.open(name)).keys()).length;
+        return cached >= count;
+      },
+      files,
+      { timeout: 120000, polling: 250 },
+    )
+    .catch((error) => {
+      throw new Error(`${screen.key}: the service worker never cached the app: ${error.message}`);
+    });
+  await first.close();
+  const page = await openPage(context, screen, baseUrl, errors, emulate);
+  return { context, page, errors };
+}
+
+async function newContext(browser, screen, prepare) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -96,8 +140,11 @@ export async function openCold(browser, screen, baseUrl, { prepare, emulate } = 
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, stored);
   await context.addInitScript(watchUsable, screen.ready);
+  return { context, errors: [] };
+}
+
+async function openPage(context, screen, baseUrl, errors, emulate) {
   const page = await context.newPage();
-  const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -108,7 +155,7 @@ export async function openCold(browser, screen, baseUrl, { prepare, emulate } = 
     .catch((error) => {
       throw new Error(`${screen.key} never became usable: ${error.message}`);
     });
-  return { context, page, errors };
+  return page;
 }
 
 /** Paths of the scripts the page had asked for before it was usable, each once. */

@@ -85,11 +85,7 @@ await check('production build within its budgets', bin('ng'), [
   'dist/measure',
   '--stats-json',
 ]);
-await check('first screen weight', process.execPath, [
-  'bench/first-screen-weight.mjs',
-  '--dist',
-  'dist/measure',
-]);
+await check('first screen weight', bin('tsx'), ['bench/first-screen-weight.mjs', '--dist', 'dist/measure']);
 try {
   ensureDemoBuild();
   await suite('browser journeys', bin('tsx'), ['e2e/run.ts'], journeyCounts);

@@ -3,6 +3,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { setUpKit, type Kit } from '../testing/kit';
 import { ShellService } from '../services/shell.service';
+import { FirstScreen } from './first-screen';
 import { SideMenuComponent } from './side-menu.component';
 
 @Component({ template: '' })
@@ -38,9 +39,10 @@ describe('SideMenuComponent', () => {
   const chevron = (label: string): string | undefined =>
     item(label).querySelector<HTMLElement & { name?: string }>('.chevron')?.name;
 
-  function create(record?: object): void {
+  function create(record?: object, settled = true): void {
     if (record) kit.stored('lsEmployeeDetails', JSON.stringify(record));
     shell.callMethod();
+    TestBed.inject(FirstScreen).settled.set(settled);
     fixture = TestBed.createComponent(SideMenuComponent);
     fixture.detectChanges();
   }
@@ -57,6 +59,14 @@ describe('SideMenuComponent', () => {
   });
 
   afterEach(() => document.getElementById('main-content')?.remove());
+
+  it('draws its entries when opened before the first screen has settled', () => {
+    create({ Code: 'V1001' }, false);
+    expect(items()).toEqual([]);
+    root().querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    fixture.detectChanges();
+    expect(texts()[0]).toBe('Home');
+  });
 
   it('starts with all four groups collapsed', () => {
     create({ Code: 'V1001' });

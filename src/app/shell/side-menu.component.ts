@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,6 +28,7 @@ import {
 import { filter } from 'rxjs';
 import { MENU, NOT_APPROVER_ROLE, type MenuGroup, type MenuGroupKey, type MenuLink } from './menu';
 import { ShellService } from '../services/shell.service';
+import { FirstScreen } from './first-screen';
 
 const PLACEHOLDER_PHOTO = 'assets/avatar.png';
 
@@ -42,6 +43,11 @@ export class SideMenuComponent {
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
   readonly shell = inject(ShellService);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly opening = signal(false);
+  // Ionic holds the menu, and so the header's menu button, until every entry has drawn itself: the
+  // entries wait until the first screen has settled, or until the menu is opened before that.
+  readonly entriesWanted = computed(() => this.firstScreen.settled() || this.opening());
 
   readonly menuEntries = MENU;
   readonly currentUrl = signal(this.router.url.split(/[?#]/)[0]);
@@ -72,6 +78,10 @@ export class SideMenuComponent {
     this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => this.currentUrl.set(e.urlAfterRedirects.split(/[?#]/)[0]));
+  }
+
+  willOpen(): void {
+    this.opening.set(true);
   }
 
   photoUrl(): string {
