@@ -92,6 +92,27 @@ describe('punches', () => {
     expect((await today('V1001')).json().data.Table[0].InTime).toBe(`2025-03-14T${stored}`);
   });
 
+  it.each([
+    ['a minute before the check-in', '09:04 AM', 400],
+    ['at midnight before it', '12:00 AM', 400],
+    ['in the minute of the check-in', '09:05 AM', 200],
+    ['later', '09:06 AM', 200],
+  ])('judge a check-out %s (%s) against the 09:05 AM check-in', async (_case, time, status) => {
+    await checkIn('V1001', '09:05 AM');
+    const res = await checkOut('V1001', time);
+    expect(res.statusCode).toBe(status);
+    const row = (await today('V1001')).json().data.Table[0];
+    if (status === 400) {
+      expect(res.json()).toEqual({ Message: "A check-out cannot be earlier than the day's check-in." });
+      expect(row.OutTime).toBeNull();
+      // Still checked in: a check-out at a real time goes through.
+      expect((await checkOut('V1001')).json().result).toBe('Success');
+    } else {
+      expect(res.json().result).toBe('Success');
+      expect(row.OutTime).toMatch(/^2025-03-14T09:0[56]:00$/);
+    }
+  });
+
   it('keep a check-in sent before the phone had an address, without one', async () => {
     const body = {
       EmployeeCode: 'V1001',
