@@ -95,6 +95,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'change password: every verdict',
+    // The weak password is refused with an error status on purpose.
+    expectedConsole: [/status of 422 .*\/ChangePassword$/],
     async run({ page, baseUrl, shot }) {
       await logIn(page, baseUrl, 'V1005');
       await closeGreetings(page);
