@@ -95,6 +95,8 @@ export const journeys: Journey[] = [
   },
   {
     name: 'change password: every verdict',
+    // The weak password is refused with an error status on purpose.
+    expectedConsole: [/status of 422 .*\/ChangePassword$/],
     async run({ page, baseUrl, shot }) {
       await logIn(page, baseUrl, 'V1005');
       await closeGreetings(page);
@@ -114,6 +116,12 @@ export const journeys: Journey[] = [
       await field(page, 'Confirm New Password').fill('Different@2027');
       await submit.click();
       await toast(page, 'New password and confirm password is not match');
+      // The service's own refusal of a weak password reaches the toast as it says it.
+      await field(page, 'New Password').fill('a');
+      await field(page, 'Confirm New Password').fill('a');
+      await submit.click();
+      await toast(page, 'The new password must be at least 8 characters long.');
+      await field(page, 'New Password').fill('Fresh@2027');
       await form.getByRole('button', { name: 'Show passwords' }).first().click();
       await page.waitForFunction(
         () => document.querySelectorAll('app-changepassword input[type=text]').length === 3,

@@ -89,8 +89,10 @@ async function phone(
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (m) => {
     const text = `${m.text()} ${m.location().url}`;
-    // The check after logout is refused on purpose.
-    if (m.type() === 'error' && !/401.*\/MobileBanner$/.test(text)) problems.push(`console: ${text}`);
+    // The check after logout and the selfie in a plain picture are refused on purpose.
+    // (The browser reports the refused picture under a status of its own.)
+    const meant = /401.*\/MobileBanner$|status of \d+ .*\/SelfiUpload\/V1002-in\.jpg$/;
+    if (m.type() === 'error' && !meant.test(text)) problems.push(`console: ${text}`);
   });
   await page.route('**/*', (route) => {
     const url = route.request().url();
@@ -147,6 +149,22 @@ export const journeys: Journey[] = [
           apiCalls.length > 0 && apiCalls.every((u) => u.startsWith(sites.serviceOrigin)),
           `every API call went to the service: ${apiCalls.join(', ')}`,
         );
+        // The app's selfie picture asks with CORS and is let in; a plain one, as another site would
+        // embed it, is refused although the cookie goes with it.
+        const selfieLoads = (cors: boolean) =>
+          page.evaluate(
+            ([url, withCors]) =>
+              new Promise<boolean>((resolve) => {
+                const img = new Image();
+                if (withCors) img.crossOrigin = 'use-credentials';
+                img.onload = () => resolve(img.naturalWidth > 0);
+                img.onerror = () => resolve(false);
+                img.src = url;
+              }),
+            [`${sites.serviceOrigin}//Velmoramobileapp/SelfiUpload/V1002-in.jpg`, cors] as const,
+          );
+        await equal(selfieLoads(true), true, 'selfie in the app picture');
+        await equal(selfieLoads(false), false, 'selfie in a plain picture');
         await trip.shot(page, 'cross-origin-dashboard');
 
         await dashboard.getByRole('button', { name: 'More' }).click();

@@ -23,7 +23,8 @@ export async function prepareDemo(db: Db, clock: Clock, demoPassword: string): P
   const employees = db.prepare('SELECT COUNT(*) FROM Employee').pluck().get() as number;
   if (employees === 0) {
     await seedDemo(db, today, demoPassword, new Date(clock.now()).toISOString());
-    seedAttendance(db, today);
+    const [hours, minutes] = clock.at().time.split(':').map(Number);
+    seedAttendance(db, today, hours * 60 + minutes);
     seedLeave(db, today);
     seedJourneyPlans(db, today);
     seedTraining(db, today);

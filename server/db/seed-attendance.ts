@@ -64,8 +64,13 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 const at = (day: string, minutes: number): string =>
   `${day}T${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
 
-/** Demo attendance records for a new database, dated from `today`. */
-export function seedAttendance(db: Database, today: Date): void {
+/**
+ * Demo attendance records for a new database, dated from `today`. `minutesNow` is the company's time
+ * of day: today's punches lie before it, so a check-out made now is never earlier than the demo's check-in.
+ */
+export function seedAttendance(db: Database, today: Date, minutesNow = 12 * 60): void {
+  const inToday = Math.max(0, Math.min(7 * 60 + 2, minutesNow - 46));
+  const outToday = Math.max(inToday, Math.min(7 * 60 + 48, minutesNow - 1));
   const idOf = db.prepare('SELECT EmployeeID FROM Employee WHERE Code = ?').pluck();
   const insertPunch = db.prepare(
     `INSERT INTO AttendancePunch (EmployeeID, PunchDate, InTime, OutTime, InAddress, OutAddress, InSelfi, OutSelfi,
@@ -108,8 +113,8 @@ export function seedAttendance(db: Database, today: Date): void {
         insertPunch.run({
           id,
           day: todayText,
-          inTime: at(todayText, 7 * 60 + 2),
-          outTime: complete ? at(todayText, 7 * 60 + 48) : null,
+          inTime: at(todayText, inToday),
+          outTime: complete ? at(todayText, outToday) : null,
           inAddress: PLACES[2],
           outAddress: complete ? PLACES[2] : null,
           inSelfi: h.selfies?.in ?? null,

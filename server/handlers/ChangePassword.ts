@@ -1,5 +1,6 @@
 import { passwordHash, setPasswordHash } from '../db/employees';
 import { defineEndpoint } from '../lib/endpoint';
+import { weakPasswordReason } from '../lib/password-rules';
 import { Messages, Refusal } from '../lib/replies';
 import { employeeCode, optional, text } from '../lib/schema';
 
@@ -29,6 +30,9 @@ export default defineEndpoint({
     if (!ok) return { result: 'OldPasswordNotMatch', data: RECEIVED };
     attempt.succeed();
     if (NewPassword !== ConfirmPassword) return { result: 'NewandConfirmNotMatch', data: RECEIVED };
+    // An error status, so that the page shows the reason as it shows any refusal's Message.
+    const weak = weakPasswordReason(NewPassword, session.code);
+    if (weak) throw new Refusal(422, weak);
     const hash = await hashes.hash(NewPassword);
     if (hash === null) throw new Refusal(503, Messages.busy);
     setPasswordHash(db, session.employeeId, hash, new Date(clock.now()).toISOString());

@@ -20,6 +20,8 @@ export const MATERNITY = 'ML';
 export const SPANS_WEEKLY_OFFS: ReadonlySet<string> = new Set(['EL', 'ML']);
 export const CL_MAX_DAYS = 3;
 export const PERMISSION_MAX_HOURS = 2;
+/** The pickers choose whole minutes; anything shorter than this is no absence worth recording. */
+export const PERMISSION_MIN_MINUTES = 15;
 
 export type Unit = 'Day' | 'Hour';
 export type Mode = 'FullDay' | 'HalfDay' | '';
@@ -116,6 +118,8 @@ export function readRequest(body: ApplyBody, type: LeaveTypeInfo): LeaveRequest 
 /** Why permission for these hours cannot be had, or null. */
 export function permissionHoursRefusal(hours: number): string | null {
   if (hours <= 0) return 'Please choose a to-time later than the from-time.';
+  if (hours * 60 < PERMISSION_MIN_MINUTES)
+    return `Permission cannot be less than ${PERMISSION_MIN_MINUTES} minutes.`;
   if (hours > PERMISSION_MAX_HOURS) return `Permission cannot be more than ${PERMISSION_MAX_HOURS} hours.`;
   return null;
 }
@@ -170,8 +174,9 @@ export function judge(req: LeaveRequest, facts: Facts): Granted | Refused {
               'please apply for the days before and after it separately.',
       );
   }
-  // Maternity leave runs in calendar days; other leave counts only working days.
-  const counted = type.code === MATERNITY ? days : days.filter((d) => isWorkingDay(d, holidays));
+  // Maternity leave runs in calendar days; other leave, and any half day, counts only working days.
+  const counted =
+    type.code === MATERNITY && req.mode !== 'HalfDay' ? days : days.filter((d) => isWorkingDay(d, holidays));
   if (!counted.length)
     return refuse(
       'NotSuccess',

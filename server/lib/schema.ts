@@ -37,10 +37,25 @@ export interface TextOptions {
   example?: string;
 }
 
-/** A text of at most `maxLength` characters. */
+/**
+ * What no typed text holds: control characters other than tab and line breaks (NUL, escape, DEL,
+ * the C1 range), and the bidirectional overrides and isolates that make a name or an address read
+ * otherwise than it is stored. Joiners stay: Indic scripts and emoji need them.
+ */
+export const PLAIN_TEXT =
+  '^[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F-\\u009F\\u202A-\\u202E\\u2066-\\u2069]*$';
+
+/**
+ * A text of at most `maxLength` characters. Without a pattern of its own it is free text, and holds
+ * no control characters (PLAIN_TEXT); a pattern names the only characters a member takes.
+ */
 export function text(maxLength: number, options: TextOptions = {}): Member<string> {
-  const { example = 'x'.repeat(Math.max(1, options.minLength ?? 1)), ...rest } = options;
-  return member({ type: 'string', maxLength, ...rest }, example);
+  const {
+    example = 'x'.repeat(Math.max(1, options.minLength ?? 1)),
+    pattern = PLAIN_TEXT,
+    ...rest
+  } = options;
+  return member({ type: 'string', maxLength, pattern, ...rest }, example);
 }
 
 /** A whole number from `minimum` to `maximum`. */

@@ -2,11 +2,12 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Messages, sendMessage } from '../lib/replies';
+import { PLAIN_TEXT } from '../lib/schema';
 
 /** Every error status leaves with a JSON `Message`; details of server faults stay in the log. */
 export function errorsPlugin(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error.validation) return sendMessage(reply, 400, `Invalid request: ${error.message}`);
+    if (error.validation) return sendMessage(reply, 400, `Invalid request: ${validationMessage(error)}`);
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) {
@@ -35,4 +36,14 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
     );
   }
   socket.destroy(error);
+}
+
+/** The schema's own words, except for a control character, whose pattern would only puzzle. */
+function validationMessage(error: FastifyError): string {
+  const first = error.validation?.[0];
+  if (first?.keyword === 'pattern' && first.params.pattern === PLAIN_TEXT) {
+    const member = first.instancePath.split('/').filter(Boolean).join('.') || 'the body';
+    return `${member} may not hold control characters.`;
+  }
+  return error.message;
 }

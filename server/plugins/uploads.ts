@@ -20,6 +20,7 @@ import { requireSession, type Session } from './session';
 export const UPLOAD_PREFIX = '/Velmoramobileapp/Api/Upload/';
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const FOREIGN_PAGE = 'Pictures are taken only from the Velmora app.';
+const FOREIGN_EMBED = 'Selfies are shown only in the Velmora app.';
 
 export interface UploadsOptions {
   /** The service's own files (server/files), where the demo's photos and selfies live. */
@@ -221,6 +222,9 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
 
   // The app asks with two slashes after the host; one is accepted as well.
   const serveSelfie = async (request: FastifyRequest, reply: FastifyReply) => {
+    // Browsers that ignore Sec-Fetch-Site still keep another site's page from showing the picture.
+    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    if (!fromTheApp(request)) return sendMessage(reply, 403, FOREIGN_EMBED);
     const session = request.session as Session;
     const name = rawPath(request.url).replace(/^\/\/?Velmoramobileapp\/SelfiUpload/, '');
     const file = decodeName(name);
@@ -253,6 +257,18 @@ function temporaryFolder(app: FastifyInstance): string {
   const folder = mkdtempSync(join(tmpdir(), 'velmora-uploads-'));
   app.addHook('onClose', async () => rmSync(folder, { recursive: true, force: true }));
   return folder;
+}
+
+/**
+ * A selfie request from the app: a page of the service's own origin, a listed app origin (its
+ * pictures ask with CORS, so they carry their Origin), or no browser page at all (a typed address,
+ * a client without fetch metadata). With APP_ORIGINS the cookie goes along to other sites' requests
+ * too, and without this any page could show an employee's selfie to whoever visits it.
+ */
+function fromTheApp(request: FastifyRequest): boolean {
+  if (request.fromAppOrigin) return true;
+  const site = request.headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
 }
 
 // Uploads go over plain http, so the app's own https pages on this host count as well.

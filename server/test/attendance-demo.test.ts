@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { get, post, sessionCookie, startServer } from './helpers';
+import { clockFrom, get, post, sessionCookie, startServer } from './helpers';
 
 // The attendance states the browser journeys start from, on a new database created on days across the year.
 let app: FastifyInstance | undefined;
@@ -68,5 +68,24 @@ describe.each([
     expect(
       (await get(server, 'GeoFenchingLocation', sessionCookie(server, 'V1002'))).json().data.Table,
     ).not.toHaveLength(0);
+  });
+});
+
+describe.each([
+  ['just after midnight', '00:05'],
+  ['before the working day', '05:30'],
+  ['at noon', '12:00'],
+])('demo attendance created %s (%s)', (_case, time) => {
+  it("lets V1002 check out at once, after the demo's check-in", async () => {
+    const server = (app = await startServer({ now: clockFrom('2026-03-10', time) }));
+    const [hh, mm] = time.split(':').map(Number);
+    const OutTime = `${p2(hh % 12 || 12)}:${p2(mm)} ${hh < 12 ? 'AM' : 'PM'}`;
+    const res = await post(
+      server,
+      'Attendance',
+      { EmployeeCode: 'V1002', InTime: '', PunchDate: '2026-03-10', OutTime },
+      sessionCookie(server, 'V1002'),
+    );
+    expect(res.json()).toEqual({ result: 'Success', data: null });
   });
 });

@@ -92,6 +92,27 @@ describe('punches', () => {
     expect((await today('V1001')).json().data.Table[0].InTime).toBe(`2025-03-14T${stored}`);
   });
 
+  it.each([
+    ['a minute before the check-in', '09:04 AM', 400],
+    ['at midnight before it', '12:00 AM', 400],
+    ['in the minute of the check-in', '09:05 AM', 200],
+    ['later', '09:06 AM', 200],
+  ])('judge a check-out %s (%s) against the 09:05 AM check-in', async (_case, time, status) => {
+    await checkIn('V1001', '09:05 AM');
+    const res = await checkOut('V1001', time);
+    expect(res.statusCode).toBe(status);
+    const row = (await today('V1001')).json().data.Table[0];
+    if (status === 400) {
+      expect(res.json()).toEqual({ Message: "A check-out cannot be earlier than the day's check-in." });
+      expect(row.OutTime).toBeNull();
+      // Still checked in: a check-out at a real time goes through.
+      expect((await checkOut('V1001')).json().result).toBe('Success');
+    } else {
+      expect(res.json().result).toBe('Success');
+      expect(row.OutTime).toMatch(/^2025-03-14T09:0[56]:00$/);
+    }
+  });
+
   it('keep a check-in sent before the phone had an address, without one', async () => {
     const body = {
       EmployeeCode: 'V1001',
@@ -266,6 +287,28 @@ describe('regularization', () => {
     expect((await apply({ Fromdate: '2025-03-10' })).json().result).toBe('Success');
   });
 
+  it('takes the first day of last month, the earliest the history shows', async () => {
+    const day = { Fromdate: '2025-02-01', InTime: '2025-02-01 09:00', OutTime: '2025-02-01 18:00' };
+    expect((await apply(day)).json().result).toBe('Success');
+  });
+
+  it.each([
+    ['a punch date at 99:99', { Fromdate: '2025-03-10T99:99:00' }],
+    ['a punch date at 24:00', { Fromdate: '2025-03-10 24:00' }],
+    ['a punch date with 60 seconds', { Fromdate: '2025-03-10T09:00:60' }],
+    ['an in time of 99:99', { InTime: '2025-03-10 99:99' }],
+    ['an out time of 24:00', { OutTime: '2025-03-10 24:00' }],
+    ['an out time of 18:60', { OutTime: '2025-03-10 18:60' }],
+  ])('refuses %s with 400 and records nothing', async (_case, change) => {
+    const count = () =>
+      app.services.db.prepare('SELECT COUNT(*) FROM AttendanceRegularization').pluck().get();
+    const before = count();
+    const res = await apply(change);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ Message: expect.any(String) });
+    expect(count()).toBe(before);
+  });
+
   it.each([
     ['a second open request for the day', {}],
     [
@@ -276,6 +319,14 @@ describe('regularization', () => {
     [
       'a day still to come',
       { Fromdate: '2025-03-17', InTime: '2025-03-17 09:00', OutTime: '2025-03-17 18:00' },
+    ],
+    [
+      'a day in 1900',
+      { Fromdate: '1900-01-01T00:00:00', InTime: '1900-01-01 09:00', OutTime: '1900-01-01 18:00' },
+    ],
+    [
+      'the last day before last month',
+      { Fromdate: '2025-01-31', InTime: '2025-01-31 09:00', OutTime: '2025-01-31 18:00' },
     ],
     [
       'a reason of spaces',

@@ -53,6 +53,33 @@ describe('ChangePassword verdicts', () => {
     expect(await loginResult(PASSWORD)).toBe('Success');
   });
 
+  it.each([
+    ['one letter', 'a', 'The new password must be at least 8 characters long.'],
+    ['seven characters', 'Kavya#7', 'The new password must be at least 8 characters long.'],
+    [
+      'seven characters, one an emoji of two code units',
+      'Kavya#👩',
+      'The new password must be at least 8 characters long.',
+    ],
+    ['the employee code', 'V1002', 'The new password must be at least 8 characters long.'],
+    ['the employee code, padded', 'v1002   ', 'The new password must not be your employee code.'],
+    ['a common password', 'password', 'The new password is too common. Please choose another.'],
+    ['a common password in capitals', 'P@SSW0RD', 'The new password is too common. Please choose another.'],
+    ['the company name and digits', 'Velmora@123', 'The new password is too common. Please choose another.'],
+  ])('refuses %s with 422 and a Message, and leaves the password alone', async (_case, weak, message) => {
+    const res = await change({ OldPassword: PASSWORD, NewPassword: weak, ConfirmPassword: weak });
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({ Message: message });
+    expect(await loginResult(PASSWORD)).toBe('Success');
+  });
+
+  it('takes eight characters that are neither the code nor common', async () => {
+    expect(
+      (await change({ OldPassword: PASSWORD, NewPassword: 'kv1002ab', ConfirmPassword: 'kv1002ab' })).json()
+        .result,
+    ).toBe('Success');
+  });
+
   it('replaces the password on success and keeps the session', async () => {
     const res = await change({ OldPassword: PASSWORD, NewPassword: 'Kavya#77', ConfirmPassword: 'Kavya#77' });
     expect(res.json().result).toBe('Success');

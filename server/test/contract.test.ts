@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpoints } from '../handlers';
 import { defineEndpoint, type Endpoint } from '../lib/endpoint';
-import { employeeCode, employeeId, list, optional, text, whole } from '../lib/schema';
+import { employeeCode, employeeId, list, optional, PLAIN_TEXT, text, whole } from '../lib/schema';
 import { call, exampleBody, PASSWORD, post, sessionCookie, startServer } from './helpers';
 
 // Two made-up endpoints, so both kinds of subject and both rules are walked before real ones use them.
@@ -173,6 +173,58 @@ describe('text members', () => {
       const cookie = e.public ? undefined : as();
       for (const value of ['x'.repeat(max + 1), 'é'.repeat(max + 1), 1001, ['V1001']]) {
         await refusedWith(await post(app, e.name, { ...sample(e), [member]: value }, cookie), 400);
+      }
+    },
+  );
+});
+
+// Members that take any typed text (names, reasons, addresses, passwords), as against fixed forms.
+const freeTexts = posts.flatMap((e) =>
+  Object.entries(e.body)
+    .filter(([, m]) => m.schema.pattern === PLAIN_TEXT)
+    .map(([member, m]) => ({ e, member, max: m.schema.maxLength as number })),
+);
+
+describe('free text members', () => {
+  // Each at the second character, so that the shortest member still holds it.
+  const hidden: [string, string][] = [
+    ['NUL', 'T\u0000ilak'],
+    ['escape', '\u001b[2J'],
+    ['backspace', 'a\bc'],
+    ['DEL', 'a\u007fc'],
+    ['a C1 control', 'a\u0085c'],
+    ['a right-to-left override', 'x\u202Efdp.exe'],
+    ['a left-to-right isolate', 'a\u2066c'],
+  ];
+  // What people type and the geocoder's addresses: lines, tabs, commas, Indic joiners, emoji.
+  const typed = [
+    'Station Road, Kavrenpur,\n487001, India',
+    'Forgot\r\n\tcheck-out',
+    'क्\u200Dष, ಬೆಂಗಳೂರು',
+    'Late 👩\u200D💻',
+  ];
+
+  it('cover the reasons, the addresses and the passwords', () => {
+    const names = freeTexts.map((t) => `${t.e.name}.${t.member}`);
+    for (const name of ['Attendance.InAddress', 'AttendanceRegularization.Remarks', 'Applyleave.Reason'])
+      expect(names).toContain(name);
+    expect(names).toContain('ChangePassword.NewPassword');
+  });
+
+  it.each(freeTexts.map((t) => [t.e.name, t.member, t]))(
+    '%s.%s refuses control characters with 400 and takes typed text',
+    async (_name, member, { e, max }) => {
+      const cookie = e.public ? undefined : as();
+      for (const [what, value] of hidden) {
+        const res = await post(app, e.name, { ...sample(e), [member]: value.slice(0, max) }, cookie);
+        expect(res.statusCode, what).toBe(400);
+        expect(res.json()).toEqual({
+          Message: `Invalid request: ${member} may not hold control characters.`,
+        });
+      }
+      for (const value of typed.filter((t) => [...t].length <= max)) {
+        const res = await post(app, e.name, { ...sample(e), [member]: value }, cookie);
+        expect(res.statusCode, `${JSON.stringify(value)}: ${res.body}`).not.toBe(400);
       }
     },
   );

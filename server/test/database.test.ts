@@ -22,13 +22,13 @@ describe('database file', () => {
     await post(
       first,
       'ChangePassword',
-      { Code: 'V1009', OldPassword: PASSWORD, NewPassword: 'Imran!9', ConfirmPassword: 'Imran!9' },
+      { Code: 'V1009', OldPassword: PASSWORD, NewPassword: 'Imran!99', ConfirmPassword: 'Imran!99' },
       cookie,
     );
     await first.close();
 
     const later = await startServer({ dbFile, today: '2025-08-02', demoPassword: 'ignored-now' });
-    expect((await post(later, 'Login', { Code: 'V1009', Password: 'Imran!9' })).json().result).toBe(
+    expect((await post(later, 'Login', { Code: 'V1009', Password: 'Imran!99' })).json().result).toBe(
       'Success',
     );
     expect((await post(later, 'Login', { Code: 'V1001', Password: 'ignored-now' })).json().result).toBe(

@@ -123,6 +123,8 @@ describe('leave application rules', () => {
     ],
     ['permission of exactly two hours', permission('05/03/2026', '02:00:00'), {}, 2, 0],
     ['permission of an hour and a half', permission('05/03/2026', '01:30:00'), {}, 1.5, 0],
+    ['permission of the shortest time', permission('05/03/2026', '00:15:00'), {}, 0.25, 0],
+    ['a maternity half day on a working day', half('ML', '05/03/2026', 'FN'), {}, 0.5, 0],
   ])('grants %s', (_case, body, facts, debit, lopDays) => {
     expect(verdict(body, facts)).toEqual({ ok: true, debit, lopDays });
   });
@@ -263,7 +265,36 @@ describe('leave application rules', () => {
       'NotSuccess',
       /cannot be more than 2 hours/,
     ],
+    [
+      'permission of one second',
+      permission('05/03/2026', '00:00:01'),
+      {},
+      'NotSuccess',
+      /^Permission cannot be less than 15 minutes\.$/,
+    ],
+    [
+      'permission of fourteen minutes',
+      permission('05/03/2026', '00:14:00'),
+      {},
+      'NotSuccess',
+      /less than 15 minutes/,
+    ],
     ['permission without hours', permission('05/03/2026', null), {}, 'NotSuccess', /choose the hours/],
+    [
+      'a maternity half day on a Sunday',
+      half('ML', '08/03/2026', 'FN'),
+      {},
+      'NotSuccess',
+      /^08\/03\/2026 is a weekly off; no leave is needed on it\.$/,
+    ],
+    [
+      'a maternity half day on a holiday',
+      half('ML', '04/03/2026', 'AN'),
+      {},
+      'NotSuccess',
+      /^04\/03\/2026 is a holiday \(Holi\)/,
+    ],
+    ['a privilege half day on a Sunday', half('EL', '08/03/2026', 'FN'), {}, 'NotSuccess', /weekly off/],
     ['permission of no time', permission('05/03/2026', '00:00:00'), {}, 'NotSuccess', /choose the hours/],
     [
       'permission over two days',

@@ -247,6 +247,8 @@ describe('permission hours and limits', () => {
     ['PM', '02:00:00', 'Success', 'Permission of 2 hours can be applied for.'],
     ['PM', '02:15:00', 'Not Success', 'Permission cannot be more than 2 hours.'],
     ['PM', '00:00:00', 'Not Success', 'Please choose a to-time later than the from-time.'],
+    ['PM', '00:00:01', 'Not Success', 'Permission cannot be less than 15 minutes.'],
+    ['PM', '00:15:00', 'Success', 'Permission of 15 minutes can be applied for.'],
     ['PM', 'soon', 'Not Success', 'Please choose the from and to hours.'],
     ['CL', '01:00:00', 'Not Success', 'Hours are checked only for permission (PM).'],
   ])('CheckPermission of %s for %s answers %s', async (LeaveType, TotalHours, result, data) => {

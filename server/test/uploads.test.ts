@@ -243,6 +243,42 @@ describe('selfies', () => {
     if (status === 200) expect(pictureKind(res.rawPayload)).toBe('jpeg');
   });
 
+  // With an app origin listed, the cookie travels with other sites' requests as well.
+  it.each([
+    ["the service's own page", { 'sec-fetch-site': 'same-origin' }, 200],
+    ['an address typed or opened', { 'sec-fetch-site': 'none' }, 200],
+    ['a client without fetch metadata', {}, 200],
+    [
+      'the listed app origin, asking with CORS',
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors', origin: 'https://localhost' },
+      200,
+    ],
+    ["another site's picture", { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' }, 403],
+    ["a page of the same site's other host", { 'sec-fetch-site': 'same-site' }, 403],
+    [
+      'another site, asking with CORS',
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors', origin: 'https://elsewhere.example' },
+      403,
+    ],
+  ])('are shown to %s only as allowed', async (_case, headers: Record<string, string>, status) => {
+    await app.close();
+    app = await startServer({ appOrigins: ['https://localhost'] });
+    const res = await app.inject({
+      method: 'GET',
+      url: '//Velmoramobileapp/SelfiUpload/V1002-in.jpg',
+      headers: { cookie: sessionCookie(app, 'V1002'), ...headers },
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['cross-origin-resource-policy']).toBe('same-origin');
+    if (status === 200) expect(pictureKind(res.rawPayload)).toBe('jpeg');
+    else expect(res.json()).toEqual({ Message: 'Selfies are shown only in the Velmora app.' });
+    if (headers.origin === 'https://localhost')
+      expect(res.headers).toMatchObject({
+        'access-control-allow-origin': 'https://localhost',
+        'access-control-allow-credentials': 'true',
+      });
+  });
+
   it.each([
     ['without a session', '//Velmoramobileapp/SelfiUpload/V1002-in.jpg', false, 401],
     ['with one slash', '/Velmoramobileapp/SelfiUpload/V1002-in.jpg', true, 200],

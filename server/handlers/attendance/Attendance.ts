@@ -10,6 +10,8 @@ const address = optional(text(500, { example: 'Station Road, Kavrenpur, 487001, 
 // The app always sends null: selfies arrive through the selfie upload.
 const selfie = optional(nullable(text(100)));
 
+const CHECK_OUT_BEFORE_CHECK_IN = "A check-out cannot be earlier than the day's check-in.";
+
 export default defineEndpoint({
   name: 'Attendance',
   body: {
@@ -48,13 +50,14 @@ export default defineEndpoint({
       const { changes } = db
         .prepare(
           `UPDATE AttendancePunch SET OutTime = ?, OutAddress = ?
-           WHERE EmployeeID = ? AND PunchDate = ? AND OutTime IS NULL`,
+           WHERE EmployeeID = ? AND PunchDate = ? AND OutTime IS NULL AND InTime <= ?`,
         )
-        .run(at, place, session.employeeId, day);
+        .run(at, place, session.employeeId, day, at);
       if (changes) return 'Success';
       const checkedIn = db
-        .prepare('SELECT 1 FROM AttendancePunch WHERE EmployeeID = ? AND PunchDate = ?')
-        .get(session.employeeId, day);
+        .prepare('SELECT InTime, OutTime FROM AttendancePunch WHERE EmployeeID = ? AND PunchDate = ?')
+        .get(session.employeeId, day) as { InTime: string; OutTime: string | null } | undefined;
+      if (checkedIn && !checkedIn.OutTime) throw new Refusal(400, CHECK_OUT_BEFORE_CHECK_IN);
       return checkedIn ? 'NotSuccess' : 'error';
     });
     const result = punch.immediate();

@@ -1,10 +1,11 @@
 import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode, text } from '../../lib/schema';
-import { dayText } from '../../lib/dates';
+import { dayText, monthOf } from '../../lib/dates';
 import { realDay } from './records';
 
-const dayAndTime = (example: string) =>
-  text(16, { pattern: '^\\d{4}-\\d{2}-\\d{2} ([01][0-9]|2[0-3]):[0-5][0-9]$', example });
+const CLOCK = '([01][0-9]|2[0-3]):[0-5][0-9]';
+
+const dayAndTime = (example: string) => text(16, { pattern: `^\\d{4}-\\d{2}-\\d{2} ${CLOCK}$`, example });
 
 export default defineEndpoint({
   name: 'AttendanceRegularization',
@@ -12,7 +13,7 @@ export default defineEndpoint({
     EmployeeCode: employeeCode,
     // The history row's PunchDate, as the service sent it.
     Fromdate: text(30, {
-      pattern: '^\\d{4}-\\d{2}-\\d{2}([T ]\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,3})?)?)?$',
+      pattern: `^\\d{4}-\\d{2}-\\d{2}([T ]${CLOCK}(:[0-5][0-9](\\.\\d{1,3})?)?)?$`,
       example: '2025-03-13T00:00:00',
     }),
     InTime: dayAndTime('2025-03-13 09:30'),
@@ -26,7 +27,9 @@ export default defineEndpoint({
     const refused = { result: 'NotSuccess', data: null };
     const remarks = body.Remarks.trim();
     const todayText = dayText(today());
-    if (!day || day > todayText || !remarks) return refused;
+    // Only days the history can show: the current month and the one before it.
+    const earliest = dayText(monthOf(today(), 1)[0]);
+    if (!day || day < earliest || day > todayText || !remarks) return refused;
     const inAt = `${body.InTime.replace(' ', 'T')}:00`;
     const outAt = `${body.OutTime.replace(' ', 'T')}:00`;
     // Both times belong to the day asked for, and the day ends after it starts.

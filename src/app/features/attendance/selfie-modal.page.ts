@@ -40,7 +40,14 @@ export function selfieUrl(fileName: unknown): string {
     <ion-content class="ion-padding">
       <div class="selfie-frame">
         @if (!failed) {
-          <img class="selfie" [src]="src" [alt]="mode" (error)="failed = true" />
+          <!-- With CORS, so that a build on another origin is known by its Origin and let in. -->
+          <img
+            class="selfie"
+            crossorigin="use-credentials"
+            [src]="src"
+            [alt]="mode"
+            (error)="failed = true"
+          />
         }
       </div>
     </ion-content>
