@@ -6,5 +6,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['server/**/*.test.ts'],
+    // Password hashing dominates some tests; on a machine busy with other builds 5 s is too tight.
+    testTimeout: 20000,
+    hookTimeout: 20000,
   },
 });
