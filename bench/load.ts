@@ -2,11 +2,13 @@
 // service in a scratch database. `-- --kill` kills the service halfway and checks what it kept;
 // `-- --uploads` sends 60 parallel 10 MB photos from one session and watches memory and the API.
 import { fork, type ChildProcess } from 'node:child_process';
+import { EventEmitter } from 'node:events';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { Agent, request, type IncomingMessage } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { buildServer, DEFAULT_DEMO_PASSWORD } from '../server/app';
 import { openDatabase, prepareDemo } from '../server/db';
@@ -70,11 +72,8 @@ async function main(): Promise<void> {
       const restart = async () => {
         service = await start(dir, port);
       };
-      await rush(
-        api,
-        cookies,
-        mode === 'kill' ? { kill: () => service!.kill('SIGKILL'), restart } : undefined,
-      );
+      if (mode === 'kill') await rush(api, cookies, { kill: () => service!.kill('SIGKILL'), restart });
+      else await cannonRush(port, cookies);
       await stop(service);
       service = undefined;
       verify(dir);
@@ -322,6 +321,75 @@ async function rush(api: Api, cookies: string[], kill?: Kill): Promise<void> {
         (kill
           ? `; cut by the kill and sent again: ${cut.size}, of them stored before it: ${storedUnanswered}`
           : ''),
+    ].join('\n'),
+  );
+  rushResult = { acknowledged };
+}
+
+interface Cannon {
+  (options: object, done: (err: unknown, result: CannonResult) => void): EventEmitter;
+}
+interface CannonResult {
+  latency: { p50: number; p99: number; max: number };
+  errors: number;
+  timeouts: number;
+  duration: number;
+}
+// The load tool ships without types; these are the few parts used here.
+const autocannon = createRequire(import.meta.url)('autocannon') as Cannon;
+
+/** Each employee's check-in at once from one address, IN_FLIGHT at a time, sent by autocannon. */
+async function cannonRush(port: number, cookies: string[]): Promise<void> {
+  const acknowledged = new Set<number>();
+  const failures = new Map<string, number>();
+  const note = (what: string) => failures.set(what, (failures.get(what) ?? 0) + 1);
+  let next = 0;
+  let resets = 0;
+  const result = await new Promise<CannonResult>((resolve, reject) => {
+    const instance = autocannon(
+      {
+        url: `http://127.0.0.1:${port}`,
+        connections: IN_FLIGHT,
+        amount: EMPLOYEES,
+        timeout: 10,
+        maxOverallRequests: EMPLOYEES,
+        duration: PHASE_MS / 1000,
+        requests: [
+          {
+            method: 'POST',
+            path: `${API_PREFIX}Attendance`,
+            setupRequest: (req: object, context: { i?: number }) => {
+              const i = next++;
+              context.i = i;
+              return {
+                ...req,
+                headers: { 'content-type': 'application/json', cookie: cookies[i % EMPLOYEES] },
+                body: JSON.stringify(checkIn(i % EMPLOYEES)),
+              };
+            },
+            onResponse: (status: number, body: string, context: { i?: number }) => {
+              const result =
+                status === 200 ? (JSON.parse(body) as { result: string }).result : `${status} ${body}`;
+              if (result === 'Success') acknowledged.add(context.i!);
+              else note(result.slice(0, 120));
+            },
+          },
+        ],
+      },
+      (err, res) => (err ? reject(err) : resolve(res)),
+    );
+    instance.on('reqError', (err: unknown) => {
+      if (isReset(err)) resets++;
+      else note(String(err));
+    });
+  });
+  const errors = [...failures.values()].reduce((a, b) => a + b, 0) + result.timeouts;
+  console.log(
+    [
+      `Check-ins: ${acknowledged.size} of ${EMPLOYEES} acknowledged in ${result.duration.toFixed(1)} s, ${IN_FLIGHT} in flight from 127.0.0.1 (autocannon)`,
+      `Latency: p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, max ${result.latency.max} ms`,
+      `Errors: ${errors}; resets: ${resets}`,
+      ...[...failures].slice(0, 5).map(([what, n]) => `  ${n} x ${what}`),
     ].join('\n'),
   );
   rushResult = { acknowledged };

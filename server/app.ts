@@ -87,7 +87,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
         },
         handler,
       );
-      capConnections(server, limits.perAddress);
+      capConnections(server, limits);
       return server;
     },
     frameworkErrors,
