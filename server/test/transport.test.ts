@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../lib/endpoint';
+import { DEFAULT_LOGIN_LIMITS } from '../plugins/rate-limit';
 import { readSettings } from '../settings';
 import { PASSWORD, post, startServer, type ServerOptions } from './helpers';
 
@@ -193,7 +194,10 @@ describe('behind a TLS proxy', () => {
   });
 
   it('counts failed logins by the address the proxy reports', async () => {
-    const app = await serve({ trustProxy: '127.0.0.1' });
+    const app = await serve({
+      trustProxy: '127.0.0.1',
+      loginLimits: { ...DEFAULT_LOGIN_LIMITS, perAddress: 3 },
+    });
     const guess = (client: string) =>
       app.inject({
         method: 'POST',
@@ -202,7 +206,7 @@ describe('behind a TLS proxy', () => {
         remoteAddress: '127.0.0.1',
         headers: { 'x-forwarded-for': client },
       });
-    for (let i = 0; i < 20; i++) await guess('203.0.113.1');
+    for (let i = 0; i < 3; i++) await guess('203.0.113.1');
     expect((await guess('203.0.113.1')).statusCode).toBe(429);
     expect((await guess('203.0.113.2')).statusCode).toBe(200);
   });
