@@ -449,6 +449,7 @@ async function uploads(api: Api, service: ChildProcess, cookie: string): Promise
   const probes: number[] = [];
   const probe = (async () => {
     const agent = new Api(api.port);
+    await agent.send('GET', `${API_PREFIX}MobileBanner`, cookie);
     while (running) {
       probes.push((await agent.send('GET', `${API_PREFIX}MobileBanner`, cookie)).ms);
       await new Promise((r) => setTimeout(r, 5));
@@ -475,7 +476,8 @@ async function uploads(api: Api, service: ChildProcess, cookie: string): Promise
     }),
   );
   const seconds = (performance.now() - started) / 1000;
-  await new Promise((r) => setTimeout(r, 500));
+  // The API is watched for two seconds at least, so its p99 rests on a few hundred requests.
+  await new Promise((r) => setTimeout(r, Math.max(500, 2000 - seconds * 1000)));
   running = false;
   await Promise.all([sampler, probe]);
   const after = await rss();
