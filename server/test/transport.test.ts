@@ -151,6 +151,8 @@ describe('connections', () => {
       const kept = rawConnection(port);
       kept.socket.write(ask);
       await new Promise((r) => kept.socket.once('data', r));
+      // The reply can reach the client before the service has seen its write finish.
+      await new Promise((r) => setTimeout(r, 100));
       // These two have sent nothing yet, as a request still on its way: they are not given up.
       const waiting = Array.from({ length: 2 }, () => rawConnection(port));
       await Promise.all(waiting.map((c) => new Promise((r) => c.socket.once('connect', r))));
