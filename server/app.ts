@@ -18,7 +18,7 @@ import { HashPool } from './lib/passwords';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './plugins/rate-limit';
 import { securityPlugin } from './plugins/security';
 import { SessionStore, sessionPlugin } from './plugins/session';
-import { uploadsPlugin } from './plugins/uploads';
+import { uploadsPlugin, type UploadLimits } from './plugins/uploads';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -58,6 +58,8 @@ export interface ServerOptions {
   /** See APP_ORIGINS in settings.ts. */
   appOrigins?: readonly string[];
   connectionLimits?: Partial<ConnectionLimits>;
+  /** Photo and selfie uploads in flight, per employee and in all. */
+  uploadLimits?: Partial<UploadLimits>;
   /** The largest document the PDF relay hands on; 10 MB by default. */
   maxRelayBytes?: number;
   /** Endpoints beside the registry's (tests). */
@@ -87,7 +89,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
         },
         handler,
       );
-      capConnections(server, limits.perAddress);
+      capConnections(server, limits);
       return server;
     },
     frameworkErrors,
@@ -135,7 +137,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   sessionPlugin(app, services.sessions);
   registerEndpoints(app, services, [...endpoints, ...(opts.extraEndpoints ?? [])]);
   app.decorate('services', services);
-  uploadsPlugin(app, services, { filesDir, uploadsDir: opts.uploadsDir });
+  uploadsPlugin(app, services, { filesDir, uploadsDir: opts.uploadsDir, limits: opts.uploadLimits });
   payrollFilesPlugin(app, db, opts.maxRelayBytes);
   filesPlugin(app, mounts);
   geocoderPlugin(app);

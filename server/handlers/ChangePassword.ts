@@ -19,15 +19,24 @@ export default defineEndpoint({
     if (!OldPassword || !NewPassword || !ConfirmPassword)
       return { result: 'NotSuccess', data: { OldPassword: null } };
     // A stolen session must not become unlimited guesses at the password behind it.
+    if (passwordLimiter.crowded(request.ip)) {
+      reply.header('Retry-After', 1);
+      throw new Refusal(503, Messages.busy);
+    }
     const wait = passwordLimiter.retryAfter(session.code, request.ip);
     if (wait > 0) {
       reply.header('Retry-After', wait);
       throw new Refusal(429, Messages.tooManyPasswordChecks);
     }
     const attempt = passwordLimiter.begin(session.code, request.ip, true);
-    const ok = await hashes.verify(OldPassword, passwordHash(db, session.employeeId));
+    const ok = await hashes
+      .verify(OldPassword, passwordHash(db, session.employeeId))
+      .finally(() => attempt.drop());
     if (ok === null) throw new Refusal(503, Messages.busy);
-    if (!ok) return { result: 'OldPasswordNotMatch', data: RECEIVED };
+    if (!ok) {
+      attempt.fail();
+      return { result: 'OldPasswordNotMatch', data: RECEIVED };
+    }
     attempt.succeed();
     if (NewPassword !== ConfirmPassword) return { result: 'NewandConfirmNotMatch', data: RECEIVED };
     // An error status, so that the page shows the reason as it shows any refusal's Message.

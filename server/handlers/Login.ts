@@ -27,6 +27,10 @@ export default defineEndpoint({
   returns: COLUMNS,
   async handler({ body, db, sessions, loginLimiter, hashes, request, reply }) {
     // Checked exactly as typed: the app sends the fields untrimmed.
+    if (loginLimiter.crowded(request.ip)) {
+      reply.header('Retry-After', 1);
+      throw new Refusal(503, Messages.busy);
+    }
     const wait = loginLimiter.retryAfter(body.Code, request.ip);
     if (wait > 0) {
       reply.header('Retry-After', wait);
@@ -37,9 +41,14 @@ export default defineEndpoint({
       .get(body.Code) as { EmployeeID: number; ActualDateOfBirth: string | null } | undefined;
     // Counted before the hash, so guesses sent together are refused together.
     const attempt = loginLimiter.begin(body.Code, request.ip, !!employee);
-    const ok = await hashes.verify(body.Password, employee && passwordHash(db, employee.EmployeeID));
+    const ok = await hashes
+      .verify(body.Password, employee && passwordHash(db, employee.EmployeeID))
+      .finally(() => attempt.drop());
     if (ok === null) throw new Refusal(503, Messages.busy);
-    if (!employee || !ok) return { result: 'NotSuccess', data: null };
+    if (!employee || !ok) {
+      attempt.fail();
+      return { result: 'NotSuccess', data: null };
+    }
     attempt.succeed();
     startSession(request, reply, sessions, employee.EmployeeID);
     return {

@@ -1,13 +1,15 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Messages, sendMessage } from '../lib/replies';
+import { Messages, Refusal, sendMessage } from '../lib/replies';
 import { PLAIN_TEXT } from '../lib/schema';
 
 /** Every error status leaves with a JSON `Message`; details of server faults stay in the log. */
 export function errorsPlugin(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) return sendMessage(reply, 400, `Invalid request: ${validationMessage(error)}`);
+    // A refusal's text is meant for the user, a busy service's included.
+    if (error instanceof Refusal) return sendMessage(reply, error.statusCode, error.message);
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) {

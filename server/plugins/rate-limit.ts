@@ -1,14 +1,24 @@
 import { createHash } from 'node:crypto';
 
 export interface LoginLimits {
-  /** Failures allowed per employee code within the window. */
+  /** Failures allowed per employee code within the window, from any address. */
   perCode: number;
-  /** Failures allowed per remote address within the window; higher, since an office shares one. */
+  /**
+   * Codes one remote address may fail on within the window. An office shares one address, so a
+   * colleague's repeated mistypes count once, and a code that then logs in is taken off again.
+   */
   perAddress: number;
+  /** Checks one address may have waiting for a verdict; beyond them it is asked to try again shortly. */
+  pendingPerAddress: number;
   windowMs: number;
 }
 
-export const DEFAULT_LOGIN_LIMITS: LoginLimits = { perCode: 5, perAddress: 20, windowMs: 10 * 60 * 1000 };
+export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
+  perCode: 5,
+  perAddress: 50,
+  pendingPerAddress: 64,
+  windowMs: 10 * 60 * 1000,
+};
 
 /** Codes and addresses counted at most, besides the codes of real employees. */
 export const MAX_KEYS = 50_000;
@@ -18,22 +28,32 @@ const keyOf = (kind: string, value: string): string =>
   `${kind}:${createHash('sha256').update(value).digest('base64url')}`;
 
 interface Entry {
-  /** Times of the attempts still in the window, oldest first; never longer than the limit. */
+  /** A code's attempts still in the window, oldest first; never longer than the limit. */
   times: number[];
+  /** An address's codes with attempts still in the window, each with its latest, oldest first. */
+  codes: Map<string, number>;
+  /** An address's checks still waiting for their verdict. */
+  pending: number;
   /** A real employee's code: there are few of them, so they are never evicted. */
   kept: boolean;
 }
 
 /** An attempt counted before its password is checked. */
 export interface Attempt {
-  /** The password was right: forgives the code, and this attempt at the address. */
+  /** The password was right: forgives the code, at the address as well. */
   succeed(): void;
+  /** The password was wrong: the address has failed on this code. */
+  fail(): void;
+  /** No verdict (the service was busy): the code's count stays, the address's is let go. */
+  drop(): void;
 }
 
 /**
- * Counts password attempts in a sliding window, by employee code and by remote address. An
- * attempt counts as soon as it starts, so parallel guesses cannot all slip in before the first
- * verdict; a success takes its own count back.
+ * Counts password attempts in a sliding window: by employee code, and by the codes each remote
+ * address tries. An attempt counts as soon as it starts, so parallel guesses cannot all slip in
+ * before the first verdict; a success takes its code's count back. A guesser gets five tries at a
+ * code and a limited number of codes per address, while an office behind one address is stopped
+ * only when that many of its employees fail and none of them gets in.
  */
 export class LoginLimiter {
   private readonly entries = new Map<string, Entry>();
@@ -46,10 +66,13 @@ export class LoginLimiter {
 
   /** Seconds until another attempt is allowed, or 0 when it is allowed now. */
   retryAfter(code: string, address: string): number {
-    return Math.max(
-      this.wait(keyOf('code', code), this.limits.perCode),
-      this.wait(keyOf('addr', address), this.limits.perAddress),
-    );
+    return Math.max(this.codeWait(keyOf('code', code)), this.addressWait(keyOf('addr', address), code));
+  }
+
+  /** True when the address already has as many checks waiting as it may. */
+  crowded(address: string): boolean {
+    const entry = this.entries.get(keyOf('addr', address));
+    return !!entry && entry.pending >= this.limits.pendingPerAddress;
   }
 
   /** Counts an attempt; `known` says the code belongs to an employee. */
@@ -57,15 +80,40 @@ export class LoginLimiter {
     const codeKey = keyOf('code', code);
     const addrKey = keyOf('addr', address);
     const at = this.now();
-    this.add(codeKey, at, this.limits.perCode, known);
-    this.add(addrKey, at, this.limits.perAddress, false);
+    const byCode = this.entry(codeKey, known);
+    byCode.times.push(at);
+    if (byCode.times.length > this.limits.perCode) byCode.times.shift();
+    const byAddress = this.entry(addrKey, false);
+    // Waiting checks are bounded apart: colleagues logging in at once must not count as failures.
+    byAddress.pending++;
+    if (this.entries.size > this.maxKeys) this.sweep();
+    let waiting = true;
+    const tidy = (entry: Entry) => {
+      if (!entry.codes.size && !entry.pending && this.entries.get(addrKey) === entry)
+        this.entries.delete(addrKey);
+    };
+    const release = () => {
+      const entry = this.entries.get(addrKey);
+      if (!waiting || !entry) return;
+      waiting = false;
+      entry.pending = Math.max(0, entry.pending - 1);
+      tidy(entry);
+    };
     return {
       succeed: () => {
+        release();
         this.entries.delete(codeKey);
         const entry = this.entries.get(addrKey);
-        const i = entry?.times.lastIndexOf(at) ?? -1;
-        if (entry && i !== -1) entry.times.splice(i, 1);
+        entry?.codes.delete(codeKey);
+        if (entry) tidy(entry);
       },
+      fail: () => {
+        release();
+        const entry = this.entry(addrKey, false);
+        entry.codes.delete(codeKey);
+        entry.codes.set(codeKey, this.now());
+      },
+      drop: release,
     };
   }
 
@@ -74,36 +122,50 @@ export class LoginLimiter {
     return this.entries.size;
   }
 
-  private add(key: string, at: number, limit: number, kept: boolean): void {
-    const entry = this.entries.get(key) ?? { times: [], kept };
-    this.recent(key, entry);
+  /** The key's entry, with what left the window dropped, moved to the newest end of the map. */
+  private entry(key: string, kept: boolean): Entry {
+    const entry = this.entries.get(key) ?? { times: [], codes: new Map(), pending: 0, kept };
+    this.recent(entry);
     entry.kept ||= kept;
-    entry.times.push(at);
-    if (entry.times.length > limit) entry.times.splice(0, entry.times.length - limit);
-    // Re-inserted, so the map's order stays oldest activity first.
     this.entries.delete(key);
     this.entries.set(key, entry);
-    if (this.entries.size > this.maxKeys) this.sweep();
+    return entry;
   }
 
-  private wait(key: string, limit: number): number {
+  private codeWait(key: string): number {
     const entry = this.entries.get(key);
-    const recent = entry ? this.recent(key, entry) : [];
-    if (recent.length < limit) return 0;
-    const freedAt = recent[recent.length - limit] + this.limits.windowMs;
-    return Math.max(1, Math.ceil((freedAt - this.now()) / 1000));
+    if (!entry || this.recent(entry) < this.limits.perCode) return 0;
+    return this.secondsUntil(entry.times[entry.times.length - this.limits.perCode]);
   }
 
-  private recent(key: string, entry: Entry): number[] {
+  /** A code the address already tries is left to its own limit; a new one waits for room. */
+  private addressWait(key: string, code: string): number {
+    const entry = this.entries.get(key);
+    if (!entry || this.recent(entry) < this.limits.perAddress || entry.codes.has(keyOf('code', code)))
+      return 0;
+    const [oldest] = entry.codes.values();
+    return this.secondsUntil(oldest);
+  }
+
+  private secondsUntil(at: number): number {
+    return Math.max(1, Math.ceil((at + this.limits.windowMs - this.now()) / 1000));
+  }
+
+  /** Drops what has left the window; the number of attempts (a code) or codes (an address) left. */
+  private recent(entry: Entry): number {
     const since = this.now() - this.limits.windowMs;
     while (entry.times.length && entry.times[0] <= since) entry.times.shift();
-    if (!entry.times.length && this.entries.get(key) === entry) this.entries.delete(key);
-    return entry.times;
+    for (const [code, at] of entry.codes) {
+      if (at > since) break;
+      entry.codes.delete(code);
+    }
+    return entry.times.length + entry.codes.size + entry.pending;
   }
 
   private locked(key: string, entry: Entry): boolean {
-    const limit = key.startsWith('code:') ? this.limits.perCode : this.limits.perAddress;
-    return entry.times.length >= limit;
+    return key.startsWith('code:')
+      ? entry.times.length >= this.limits.perCode
+      : entry.codes.size >= this.limits.perAddress;
   }
 
   /**
@@ -112,7 +174,7 @@ export class LoginLimiter {
    */
   private sweep(): void {
     const target = Math.floor(this.maxKeys * 0.9);
-    for (const [key, entry] of this.entries) this.recent(key, entry);
+    for (const [key, entry] of this.entries) if (!this.recent(entry)) this.entries.delete(key);
     for (const pass of [false, true]) {
       for (const [key, entry] of this.entries) {
         if (this.entries.size <= target) return;

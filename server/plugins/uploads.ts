@@ -22,11 +22,21 @@ export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const FOREIGN_PAGE = 'Pictures are taken only from the Velmora app.';
 const FOREIGN_EMBED = 'Selfies are shown only in the Velmora app.';
 
+export interface UploadLimits {
+  /** Uploads one employee may have in flight; the phone sends one picture at a time. */
+  perEmployee: number;
+  /** Uploads in flight in all: room for a check-in rush's selfies, with each one's buffers bounded. */
+  total: number;
+}
+
+export const DEFAULT_UPLOAD_LIMITS: UploadLimits = { perEmployee: 2, total: 256 };
+
 export interface UploadsOptions {
   /** The service's own files (server/files), where the demo's photos and selfies live. */
   filesDir: string;
   /** Where uploads are kept; a temporary folder, removed on close, when absent. */
   uploadsDir?: string;
+  limits?: Partial<UploadLimits>;
 }
 
 const NOT_A_FORM = 'Send the picture as a multipart form.';
@@ -153,6 +163,9 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
     own: join(opts.filesDir, 'Velmoramobileapp/SelfiUpload'),
   };
   const { db } = services;
+  const limits = { ...DEFAULT_UPLOAD_LIMITS, ...opts.limits };
+  const inFlight = new Map<number, number>();
+  let total = 0;
 
   // Written beside the target and renamed, so a reader never sees half a picture.
   const upload = (
@@ -177,6 +190,19 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
         ],
         handler: async (request, reply) => {
           const session = request.session as Session;
+          const mine = inFlight.get(session.employeeId) ?? 0;
+          const refusal =
+            mine >= limits.perEmployee
+              ? new UploadRefusal(429, 'A picture is still being sent. Try again when it is done.')
+              : total >= limits.total
+                ? new UploadRefusal(503, 'Too many pictures are being sent. Try again in a moment.')
+                : null;
+          if (refusal) {
+            reply.header('Connection', 'close').header('Retry-After', 1);
+            return sendMessage(reply, refusal.status, refusal.message);
+          }
+          inFlight.set(session.employeeId, mine + 1);
+          total++;
           try {
             const message = await keep(session, () => receivePicture(request, session, db, uploadsDir));
             return sendMessage(reply, 200, message);
@@ -185,6 +211,11 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
             // The rest of a refused body is not read: the connection goes with the reply.
             if (!request.raw.readableEnded) reply.header('Connection', 'close');
             return sendMessage(reply, err.status, err.message);
+          } finally {
+            total--;
+            const left = (inFlight.get(session.employeeId) ?? 1) - 1;
+            if (left > 0) inFlight.set(session.employeeId, left);
+            else inFlight.delete(session.employeeId);
           }
         },
       });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_LOGIN_LIMITS } from '../plugins/rate-limit';
 import { cookieFrom, get, login, PASSWORD, post, startServer } from './helpers';
 
 let app: FastifyInstance;
@@ -8,7 +9,11 @@ const now = () => clock;
 
 beforeEach(async () => {
   clock = Date.UTC(2025, 2, 14, 6);
-  app = await startServer({ now, sessionHours: 12 });
+  app = await startServer({
+    now,
+    sessionHours: 12,
+    loginLimits: { ...DEFAULT_LOGIN_LIMITS, perAddress: 20 },
+  });
 });
 afterEach(() => app.close());
 

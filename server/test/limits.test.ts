@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HashPool } from '../lib/passwords';
-import { LoginLimiter } from '../plugins/rate-limit';
+import { DEFAULT_LOGIN_LIMITS, LoginLimiter } from '../plugins/rate-limit';
 import { get, login, PASSWORD, post, sessionCookie, startServer } from './helpers';
 
 let app: FastifyInstance;
@@ -37,10 +37,16 @@ describe('logins sent at once', () => {
     expect(replies.some((r) => r.headers['set-cookie'])).toBe(false);
   });
 
-  it('check at most twenty passwords from one address across codes', async () => {
-    app = await startServer();
-    const replies = await Promise.all(Array.from({ length: 40 }, (_, i) => guess(`X${i}`, 'x', '10.3.0.1')));
-    expect(statuses(replies)).toEqual({ 200: 20, 429: 20 });
+  it('check a bounded number at once from one address, and no new code past its failed ones', async () => {
+    app = await startServer({
+      loginLimits: { ...DEFAULT_LOGIN_LIMITS, perAddress: 5, pendingPerAddress: 8 },
+    });
+    const replies = await Promise.all(Array.from({ length: 12 }, (_, i) => guess(`X${i}`, 'x', '10.3.0.1')));
+    expect(statuses(replies)).toEqual({ 200: 8, 503: 4 });
+    expect(replies.find((r) => r.statusCode === 503)!.json().Message).toMatch(/busy/);
+    expect((await guess('V1002', PASSWORD, '10.3.0.1')).statusCode).toBe(429);
+    // A code that already failed there is left to its own count.
+    expect((await guess('X1', 'x', '10.3.0.1')).json().result).toBe('NotSuccess');
   });
 
   it('do not count a success against the address', async () => {
@@ -53,7 +59,7 @@ describe('logins sent at once', () => {
 describe('the lockout of a code', () => {
   it('survives a flood of made-up codes, with the memory still bounded', () => {
     let clock = 0;
-    const limits = { perCode: 5, perAddress: 20, windowMs: 600_000 };
+    const limits = { perCode: 5, perAddress: 20, pendingPerAddress: 64, windowMs: 600_000 };
     const limiter = new LoginLimiter(limits, () => clock, 1000);
     for (let i = 0; i < 5; i++) limiter.begin('V1003', '10.0.0.1', true);
     expect(limiter.retryAfter('V1003', '10.9.9.9')).toBeGreaterThan(0);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../lib/endpoint';
+import { DEFAULT_LOGIN_LIMITS } from '../plugins/rate-limit';
 import { readSettings } from '../settings';
 import { PASSWORD, post, startServer, type ServerOptions } from './helpers';
 
@@ -137,6 +138,37 @@ describe('connections', () => {
     expect(await again.closed).toMatch(/^HTTP\/1\.1 200 /);
     for (const c of open) c.socket.destroy();
   });
+
+  it.each([
+    ['one address', { perAddress: 3 }],
+    ['all addresses', { perAddress: 0, total: 3 }],
+  ])(
+    'at the cap of %s, close a kept-alive connection between requests to let a new one in',
+    async (_case, cap) => {
+      const app = await serve({ connectionLimits: cap });
+      const port = await listen(app);
+      const ask = 'GET /velmora/wishes/birthday.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+      const kept = rawConnection(port);
+      kept.socket.write(ask);
+      await new Promise((r) => kept.socket.once('data', r));
+      // The reply can reach the client before the service has seen its write finish.
+      await new Promise((r) => setTimeout(r, 100));
+      // These two have sent nothing yet, as a request still on its way: they are not given up.
+      const waiting = Array.from({ length: 2 }, () => rawConnection(port));
+      await Promise.all(waiting.map((c) => new Promise((r) => c.socket.once('connect', r))));
+
+      const fresh = rawConnection(port);
+      fresh.socket.write(ask.replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n'));
+      expect(await fresh.closed).toMatch(/^HTTP\/1\.1 200 /);
+      expect(await kept.closed).toMatch(/^HTTP\/1\.1 200 /);
+      for (const c of waiting) expect(c.socket.destroyed).toBe(false);
+      // With nothing kept alive to give way, the cap holds.
+      const third = rawConnection(port);
+      await new Promise((r) => third.socket.once('connect', r));
+      expect(await rawConnection(port).closed).toBe('');
+      for (const c of [...waiting, third]) c.socket.destroy();
+    },
+  );
 });
 
 describe('behind a TLS proxy', () => {
@@ -164,7 +196,10 @@ describe('behind a TLS proxy', () => {
   });
 
   it('counts failed logins by the address the proxy reports', async () => {
-    const app = await serve({ trustProxy: '127.0.0.1' });
+    const app = await serve({
+      trustProxy: '127.0.0.1',
+      loginLimits: { ...DEFAULT_LOGIN_LIMITS, perAddress: 3 },
+    });
     const guess = (client: string) =>
       app.inject({
         method: 'POST',
@@ -173,7 +208,7 @@ describe('behind a TLS proxy', () => {
         remoteAddress: '127.0.0.1',
         headers: { 'x-forwarded-for': client },
       });
-    for (let i = 0; i < 20; i++) await guess('203.0.113.1');
+    for (let i = 0; i < 3; i++) await guess('203.0.113.1');
     expect((await guess('203.0.113.1')).statusCode).toBe(429);
     expect((await guess('203.0.113.2')).statusCode).toBe(200);
   });

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { connect, type AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PictureCheck, pictureKind } from '../lib/picture-kind';
@@ -367,6 +368,8 @@ describe('the picture check', () => {
 describe('large uploads', () => {
   it('are written to disk as they arrive, not held in memory', async () => {
     // Eight 10 MB pictures at once: held whole (and copied), they took well over 150 MB.
+    await app.close();
+    app = await startServer({ uploadLimits: { perEmployee: 8 } });
     const { payload, headers } = form([
       {
         name: '',
@@ -392,4 +395,49 @@ describe('large uploads', () => {
     }
     expect(peak).toBeLessThan(80 * 1024 * 1024);
   });
+});
+
+describe('uploads in flight', () => {
+  it.each([
+    ['the same employee', 'V1002', { perEmployee: 1 }, 429, /still being sent/],
+    ['anyone beyond the total', 'V1003', { total: 1 }, 503, /Too many pictures/],
+  ])(
+    'refuse another of %s while a picture is on its way, and take it once that is in',
+    async (_case, code, uploadLimits, status, message) => {
+      await app.close();
+      app = await startServer({ uploadLimits });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as AddressInfo;
+      const slow = form([{ name: '', filename: 'V1002.jpg', data: JPEG }]);
+      const arrived = new Promise((r) => app.server.once('request', r));
+      const socket = connect(port, '127.0.0.1');
+      let reply = '';
+      socket.on('data', (chunk) => (reply += String(chunk)));
+      socket.write(
+        `POST /Velmoramobileapp/Api/Upload/PostUserImage HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+          `Cookie: ${sessionCookie(app, 'V1002')}\r\nContent-Type: ${slow.headers['content-type']}\r\n` +
+          `Content-Length: ${slow.payload.length}\r\nConnection: close\r\n\r\n`,
+      );
+      socket.write(slow.payload.subarray(0, 200));
+
+      const cookie = sessionCookie(app, code);
+      const other = () =>
+        upload('PostUserImage', form([{ name: '', filename: `${code}.jpg`, data: JPEG }]), cookie);
+      // The slow one is in flight once the service has read its headers and checked its session.
+      await arrived;
+      await new Promise((r) => setTimeout(r, 50));
+      let refused = await other();
+      for (let i = 0; i < 100 && refused.statusCode !== status; i++) {
+        await new Promise((r) => setTimeout(r, 20));
+        refused = await other();
+      }
+      expect(refused.statusCode).toBe(status);
+      expect(refused.json().Message).toMatch(message);
+
+      socket.write(slow.payload.subarray(200));
+      await new Promise((r) => socket.on('close', r));
+      expect(reply).toMatch(/^HTTP\/1\.1 200 /);
+      expect((await other()).statusCode).toBe(200);
+    },
+  );
 });

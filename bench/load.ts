@@ -1,0 +1,493 @@
+// `npm run load`: the 9:00 check-in rush of an office behind one address, against the reference
+// service in a scratch database. `-- --kill` kills the service halfway and checks what it kept;
+// `-- --uploads` sends 60 parallel 10 MB photos from one session and watches memory and the API.
+import { fork, type ChildProcess } from 'node:child_process';
+import { EventEmitter } from 'node:events';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { Agent, request, type IncomingMessage } from 'node:http';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { buildServer, DEFAULT_DEMO_PASSWORD } from '../server/app';
+import { openDatabase, prepareDemo } from '../server/db';
+import { Clock } from '../server/lib/clock';
+import { API_PREFIX } from '../server/lib/endpoint';
+import { hashPassword } from '../server/lib/passwords';
+import { SESSION_COOKIE, SessionStore } from '../server/plugins/session';
+import { MAX_PICTURE_BYTES, UPLOAD_PREFIX } from '../server/plugins/uploads';
+
+const EMPLOYEES = 5_000;
+const IN_FLIGHT = 200;
+const FIRST_ID = 100_000;
+/** Every phase gives up after this long, whatever is left. */
+const PHASE_MS = 60_000;
+const UPLOADS = 60;
+
+interface Ready {
+  ready: true;
+}
+interface Rss {
+  rss: number;
+}
+
+// The service itself: what server/main.ts starts, on the scratch database, in a process of its own.
+async function serve(dir: string, port: number): Promise<void> {
+  const app = buildServer({
+    dbFile: join(dir, 'velmora.db'),
+    uploadsDir: join(dir, 'uploads'),
+    logger: true,
+  });
+  process.on('message', () => process.send?.({ rss: process.memoryUsage().rss } satisfies Rss));
+  process.on('SIGTERM', () => void app.close().then(() => process.exit(0)));
+  await app.listen({ host: '127.0.0.1', port });
+  process.send?.({ ready: true } satisfies Ready);
+}
+
+(process.argv[2] === '--serve' ? serve(process.argv[3], Number(process.argv[4])) : main()).catch(
+  (err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  },
+);
+
+async function main(): Promise<void> {
+  const mode = process.argv.includes('--kill')
+    ? 'kill'
+    : process.argv.includes('--uploads')
+      ? 'uploads'
+      : 'rush';
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-load-'));
+  let service: ChildProcess | undefined;
+  try {
+    console.log(`Scratch database in ${dir}`);
+    const cookies = await seed(dir);
+    const port = await freePort();
+    service = await start(dir, port);
+    const api = new Api(port);
+    await warmUp(api, cookies[0]);
+    if (mode === 'uploads') await uploads(api, service, cookies[0]);
+    else {
+      const restart = async () => {
+        service = await start(dir, port);
+      };
+      if (mode === 'kill') await rush(api, cookies, { kill: () => service!.kill('SIGKILL'), restart });
+      else await cannonRush(port, cookies);
+      await stop(service);
+      service = undefined;
+      verify(dir);
+    }
+  } finally {
+    if (service) await stop(service);
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The demo database plus 5,000 employees with one password's hash and a session each; their cookies. */
+async function seed(dir: string): Promise<string[]> {
+  const db = openDatabase(join(dir, 'velmora.db'));
+  const clock = new Clock();
+  await prepareDemo(db, clock, DEFAULT_DEMO_PASSWORD);
+  // Hashed once: 5,000 hashes would take minutes, and the rush is about check-ins, not logins.
+  const hash = await hashPassword(DEFAULT_DEMO_PASSWORD);
+  const changedAt = new Date().toISOString();
+  const sessions = new SessionStore(db, 24 * 3600_000);
+  const employee = db.prepare(
+    `INSERT INTO Employee (EmployeeID, Code, FirstName, LastName, Role, DepartmentName, Designation)
+     VALUES (?, ?, 'Load', ?, 42, 'Operations', 'Associate')`,
+  );
+  const credential = db.prepare(
+    'INSERT INTO Credential (EmployeeID, PasswordHash, ChangedAt) VALUES (?, ?, ?)',
+  );
+  const cookies = db.transaction(() =>
+    Array.from({ length: EMPLOYEES }, (_, i) => {
+      const id = FIRST_ID + i;
+      employee.run(id, codeOf(i), `Tester ${i}`);
+      credential.run(id, hash, changedAt);
+      return `${SESSION_COOKIE}=${sessions.create(id)}`;
+    }),
+  )();
+  db.close();
+  console.log(`${EMPLOYEES} employees, each with a session made in the database (no password hashing)`);
+  return cookies;
+}
+
+const codeOf = (i: number) => `L${String(i + 1).padStart(5, '0')}`;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+    probe.on('error', reject);
+  });
+}
+
+function start(dir: string, port: number): Promise<ChildProcess> {
+  const child = fork(fileURLToPath(import.meta.url), ['--serve', dir, String(port)], {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the service did not start within 30 s')), 30_000);
+    child.once('message', () => {
+      clearTimeout(timer);
+      resolve(child);
+    });
+    child.once('exit', (code) => reject(new Error(`the service ended at start (${code})`)));
+  });
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+interface Reply {
+  status: number;
+  body: string;
+  ms: number;
+}
+
+/** Requests to the service on loopback, over kept-alive connections of one address. */
+class Api {
+  readonly agent = new Agent({ keepAlive: true, maxSockets: IN_FLIGHT });
+
+  constructor(readonly port: number) {}
+
+  send(method: string, path: string, cookie: string | null, body?: Buffer, type?: string): Promise<Reply> {
+    const started = performance.now();
+    return new Promise((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: this.port,
+          method,
+          path,
+          agent: this.agent,
+          headers: {
+            ...(cookie ? { cookie } : {}),
+            ...(body ? { 'content-type': type ?? 'application/json', 'content-length': body.length } : {}),
+          },
+          timeout: 30_000,
+        },
+        (res: IncomingMessage) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              body: Buffer.concat(chunks).toString(),
+              ms: performance.now() - started,
+            }),
+          );
+          res.on('error', reject);
+        },
+      );
+      req.on('timeout', () => req.destroy(new Error('timed out')));
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  post(name: string, body: object, cookie: string | null): Promise<Reply> {
+    return this.send('POST', API_PREFIX + name, cookie, Buffer.from(JSON.stringify(body)));
+  }
+}
+
+/** A long-running service has its code compiled; the rush opens its own fresh connections. */
+async function warmUp(api: Api, cookie: string): Promise<void> {
+  for (let round = 0; round < 25; round++)
+    await Promise.all(
+      Array.from({ length: 20 }, () =>
+        round % 2
+          ? api.send('GET', `${API_PREFIX}MobileBanner`, cookie)
+          : api.post('CheckVersion', { VersionCode: 4 }, null),
+      ),
+    );
+  api.agent.destroy();
+}
+
+const clock = new Clock();
+function checkIn(i: number): object {
+  const { day, time } = clock.at();
+  const [h, m] = time.split(':').map(Number);
+  const inTime = `${String(((h + 11) % 12) + 1).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+  return {
+    EmployeeCode: codeOf(i),
+    InTime: inTime,
+    PunchDate: day,
+    InAddress: 'Station Road, Kavrenpur, 487001, India',
+    OutTime: '',
+    OutAddress: '',
+    InSelfi: null,
+    OutSelfi: null,
+  };
+}
+
+const isReset = (err: unknown) =>
+  ['ECONNRESET', 'EPIPE'].includes((err as { code?: string }).code ?? '') ||
+  /socket hang up/.test(String(err));
+
+function percentile(sorted: number[], p: number): string {
+  if (!sorted.length) return '-';
+  return `${sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))].toFixed(1)} ms`;
+}
+
+interface Kill {
+  kill: () => void;
+  restart: () => Promise<void>;
+}
+
+/**
+ * Each employee's check-in, IN_FLIGHT at a time. With `kill`, the service is killed once half are
+ * acknowledged and started again; what was not acknowledged is sent again, as a phone would.
+ */
+async function rush(api: Api, cookies: string[], kill?: Kill): Promise<void> {
+  const queue = cookies.map((_, i) => i);
+  const acknowledged = new Set<number>();
+  const cut = new Set<number>();
+  const latencies: number[] = [];
+  let errors = 0;
+  let resets = 0;
+  let storedUnanswered = 0;
+  /** Counts the service's starts; a request that fails while the one it was sent to dies is cut. */
+  let life = 0;
+  let down: Promise<void> | null = null;
+  const deadline = Date.now() + PHASE_MS;
+  const started = performance.now();
+
+  const killHalfway = () => {
+    if (!kill || down || life > 0 || acknowledged.size < EMPLOYEES / 2) return;
+    const { restart } = kill;
+    kill.kill();
+    console.log(`Killed with SIGKILL at ${acknowledged.size} acknowledged check-ins`);
+    down = (async () => {
+      await new Promise((r) => setTimeout(r, 200));
+      api.agent.destroy();
+      await restart();
+      life++;
+      down = null;
+      console.log('Started again');
+    })();
+  };
+
+  const worker = async () => {
+    for (let i = queue.shift(); i !== undefined && Date.now() < deadline; i = queue.shift()) {
+      if (down) await down;
+      const sentTo = life;
+      try {
+        const reply = await api.post('Attendance', checkIn(i), cookies[i]);
+        latencies.push(reply.ms);
+        const result = reply.status === 200 ? (JSON.parse(reply.body) as { result: string }).result : null;
+        if (result === 'Success') acknowledged.add(i);
+        // Sent again after the kill, and already stored by the killed service.
+        else if (result === 'NotSuccess' && cut.has(i)) storedUnanswered++;
+        else {
+          errors++;
+          if (errors <= 5) console.log(`  ${codeOf(i)}: ${reply.status} ${reply.body.slice(0, 120)}`);
+        }
+      } catch (err) {
+        if (kill && (down || sentTo !== life)) {
+          cut.add(i);
+          queue.push(i);
+          continue;
+        }
+        if (isReset(err)) resets++;
+        else errors++;
+        if (errors + resets <= 5) console.log(`  ${codeOf(i)}: ${String(err)}`);
+      }
+      killHalfway();
+    }
+  };
+  await Promise.all(Array.from({ length: IN_FLIGHT }, worker));
+  const seconds = (performance.now() - started) / 1000;
+  api.agent.destroy();
+  latencies.sort((a, b) => a - b);
+  console.log(
+    [
+      `Check-ins: ${acknowledged.size} of ${EMPLOYEES} acknowledged in ${seconds.toFixed(1)} s, ${IN_FLIGHT} in flight from 127.0.0.1`,
+      `Latency: p50 ${percentile(latencies, 50)}, p99 ${percentile(latencies, 99)}, max ${percentile(latencies, 100)}`,
+      `Errors: ${errors}; resets: ${resets}` +
+        (kill
+          ? `; cut by the kill and sent again: ${cut.size}, of them stored before it: ${storedUnanswered}`
+          : ''),
+    ].join('\n'),
+  );
+  rushResult = { acknowledged };
+}
+
+interface Cannon {
+  (options: object, done: (err: unknown, result: CannonResult) => void): EventEmitter;
+}
+interface CannonResult {
+  latency: { p50: number; p99: number; max: number };
+  errors: number;
+  timeouts: number;
+  duration: number;
+}
+// The load tool ships without types; these are the few parts used here.
+const autocannon = createRequire(import.meta.url)('autocannon') as Cannon;
+
+/** Each employee's check-in at once from one address, IN_FLIGHT at a time, sent by autocannon. */
+async function cannonRush(port: number, cookies: string[]): Promise<void> {
+  const acknowledged = new Set<number>();
+  const failures = new Map<string, number>();
+  const note = (what: string) => failures.set(what, (failures.get(what) ?? 0) + 1);
+  let next = 0;
+  let resets = 0;
+  const result = await new Promise<CannonResult>((resolve, reject) => {
+    const instance = autocannon(
+      {
+        url: `http://127.0.0.1:${port}`,
+        connections: IN_FLIGHT,
+        amount: EMPLOYEES,
+        timeout: 10,
+        maxOverallRequests: EMPLOYEES,
+        duration: PHASE_MS / 1000,
+        requests: [
+          {
+            method: 'POST',
+            path: `${API_PREFIX}Attendance`,
+            setupRequest: (req: object, context: { i?: number }) => {
+              const i = next++;
+              context.i = i;
+              return {
+                ...req,
+                headers: { 'content-type': 'application/json', cookie: cookies[i % EMPLOYEES] },
+                body: JSON.stringify(checkIn(i % EMPLOYEES)),
+              };
+            },
+            onResponse: (status: number, body: string, context: { i?: number }) => {
+              const result =
+                status === 200 ? (JSON.parse(body) as { result: string }).result : `${status} ${body}`;
+              if (result === 'Success') acknowledged.add(context.i!);
+              else note(result.slice(0, 120));
+            },
+          },
+        ],
+      },
+      (err, res) => (err ? reject(err) : resolve(res)),
+    );
+    instance.on('reqError', (err: unknown) => {
+      if (isReset(err)) resets++;
+      else note(String(err));
+    });
+  });
+  const errors = [...failures.values()].reduce((a, b) => a + b, 0) + result.timeouts;
+  console.log(
+    [
+      `Check-ins: ${acknowledged.size} of ${EMPLOYEES} acknowledged in ${result.duration.toFixed(1)} s, ${IN_FLIGHT} in flight from 127.0.0.1 (autocannon)`,
+      `Latency: p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, max ${result.latency.max} ms`,
+      `Errors: ${errors}; resets: ${resets}`,
+      ...[...failures].slice(0, 5).map(([what, n]) => `  ${n} x ${what}`),
+    ].join('\n'),
+  );
+  rushResult = { acknowledged };
+}
+
+let rushResult: { acknowledged: Set<number> } = { acknowledged: new Set() };
+
+/** One row per employee, every acknowledged one among them, and a sound database file. */
+function verify(dir: string): void {
+  const db = openDatabase(join(dir, 'velmora.db'));
+  const rows = db
+    .prepare(
+      'SELECT EmployeeID AS id, COUNT(*) AS n FROM AttendancePunch WHERE EmployeeID >= ? GROUP BY EmployeeID',
+    )
+    .all(FIRST_ID) as { id: number; n: number }[];
+  const stored = new Map(rows.map((r) => [r.id - FIRST_ID, r.n]));
+  const missing = [...rushResult.acknowledged].filter((i) => stored.get(i) !== 1).length;
+  const twice = rows.filter((r) => r.n !== 1).length;
+  const integrity = db.pragma('integrity_check', { simple: true });
+  db.close();
+  console.log(
+    `Stored: ${rows.length} employees with a check-in, ${twice} with more than one row; ` +
+      `acknowledged but not stored once: ${missing}; integrity_check: ${String(integrity)}`,
+  );
+  if (missing || twice || integrity !== 'ok') process.exitCode = 1;
+}
+
+/** 60 photos of 10 MB sent at once by one session, while a probe measures the API. */
+async function uploads(api: Api, service: ChildProcess, cookie: string): Promise<void> {
+  const rss = () =>
+    new Promise<number>((resolve) => {
+      service.once('message', (m) => resolve((m as Rss).rss));
+      service.send('rss');
+    });
+  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(0)} MB`;
+  const idle = await rss();
+  const jpeg = readFileSync(
+    new URL('../server/files/Velmoramobileapp/SelfiUpload/V1003-out.jpg', import.meta.url),
+  );
+  const boundary = '----velmoraload';
+  const form = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name=""; filename="${codeOf(0)}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+    ),
+    jpeg,
+    Buffer.alloc(MAX_PICTURE_BYTES - jpeg.length),
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  let peak = idle;
+  let running = true;
+  const sampler = (async () => {
+    while (running) {
+      peak = Math.max(peak, await rss());
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  })();
+  const probes: number[] = [];
+  const probe = (async () => {
+    const agent = new Api(api.port);
+    await agent.send('GET', `${API_PREFIX}MobileBanner`, cookie);
+    while (running) {
+      probes.push((await agent.send('GET', `${API_PREFIX}MobileBanner`, cookie)).ms);
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    agent.agent.destroy();
+  })();
+  const statuses = new Map<string, number>();
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: UPLOADS }, async () => {
+      const key = await api
+        .send(
+          'POST',
+          `${UPLOAD_PREFIX}PostUserImage`,
+          cookie,
+          form,
+          `multipart/form-data; boundary=${boundary}`,
+        )
+        .then(
+          (r) => `${r.status} ${(JSON.parse(r.body) as { Message: string }).Message}`,
+          (err: unknown) => (isReset(err) ? 'reset' : String(err)),
+        );
+      statuses.set(key, (statuses.get(key) ?? 0) + 1);
+    }),
+  );
+  const seconds = (performance.now() - started) / 1000;
+  // The API is watched for two seconds at least, so its p99 rests on a few hundred requests.
+  await new Promise((r) => setTimeout(r, Math.max(500, 2000 - seconds * 1000)));
+  running = false;
+  await Promise.all([sampler, probe]);
+  const after = await rss();
+  probes.sort((a, b) => a - b);
+  console.log(
+    [
+      `Uploads: ${UPLOADS} of ${mb(form.length)} at once from one session in ${seconds.toFixed(1)} s`,
+      ...[...statuses].map(([k, n]) => `  ${n} x ${k}`),
+      `Memory: idle ${mb(idle)}, peak ${mb(peak)} (+${mb(peak - idle)}), after ${mb(after)}`,
+      `API meanwhile: ${probes.length} requests, p50 ${percentile(probes, 50)}, p99 ${percentile(probes, 99)}`,
+    ].join('\n'),
+  );
+}
