@@ -32,6 +32,8 @@ export interface Trip {
   /** A page in a fresh context, as on a new browser profile. */
   freshPage(options?: { geolocation?: boolean }): Promise<Page>;
   shot(page: Page, name: string): Promise<void>;
+  /** Runs the accessibility check on what the page shows now. */
+  checkNow(page: Page): Promise<void>;
 }
 
 export function chromiumPath(): string {
@@ -153,6 +155,7 @@ async function runGroup(browser: Browser, group: JourneyGroup): Promise<Counts> 
             await p.screenshot({ path: join(shotsDir, `${name}.png`) });
             await axes.get(p)?.check();
           },
+          checkNow: async (p) => axes.get(p)?.check(),
         });
         for (const [p, axe] of axes) if (!p.isClosed()) await axe.check();
         if (problems.length) throw new Error(problems.join('\n'));

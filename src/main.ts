@@ -2,6 +2,7 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { prefersReducedMotion } from './app/platform/display-prefs';
 import { providePlatform } from './app/platform/provide-platform';
 import { sessionEndedInterceptor } from './app/services/session-ended.interceptor';
 import { AppComponent } from './app/shell/app.component';
@@ -12,7 +13,8 @@ import { routes } from './app/shell/routes';
 
 bootstrapApplication(AppComponent, {
   providers: [
-    provideIonic(),
+    // Ionic's page, menu and overlay transitions stay still when the system asks for less motion.
+    provideIonic({ animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Pages load after the first one is shown, so they still open when the connection drops later.
     provideRouter(routes, withPreloading(PreloadWhenSettled)),

@@ -1,6 +1,7 @@
 // Each group runs against a service of its own, so groups can run side by side.
 import type { JourneyGroup } from '../harness';
 import { journeys as account } from './account';
+import { firstHalf, journeys as appearance, secondHalf } from './appearance';
 import { journeys as attendance } from './attendance';
 import { journeys as crossOrigin } from './cross-origin';
 import { journeys as device } from './device';
@@ -13,6 +14,9 @@ import { journeys as work } from './work';
 import { journeys as payroll } from './payroll';
 
 export const groups: JourneyGroup[] = [
+  // The longest groups first: the others fill in beside them.
+  { name: 'appearance a-l', journeys: firstHalf },
+  { name: 'appearance l-z', journeys: secondHalf },
   { name: 'account', journeys: account },
   { name: 'home', journeys: home },
   { name: 'device', journeys: device },
@@ -24,4 +28,5 @@ export const groups: JourneyGroup[] = [
   { name: 'travel and training', journeys: travelTraining },
   { name: 'work', journeys: work },
   { name: 'payroll', journeys: payroll },
+  { name: 'appearance', journeys: appearance },
 ];

@@ -19,10 +19,10 @@ import { Component, input } from '@angular/core';
     .label {
       margin: 14px 0 4px;
       font-size: 14px;
-      color: #333;
+      color: var(--ion-text-color);
     }
     .required {
-      color: #d00;
+      color: var(--app-error);
     }
   `,
 })

@@ -47,7 +47,7 @@ import type { Greeting } from './greetings';
       font-size: 16px;
       font-weight: 500;
       line-height: 1.5;
-      color: #333;
+      color: var(--ion-text-color);
       margin: 4px 0 12px;
     }
     ul {

@@ -28,7 +28,8 @@ export interface PjpColumn {
       <ng-container *ngTemplateOutlet="table" />
     }
     <ng-template #table>
-      <div class="scroller">
+      <!-- The table scrolls sideways: keyboard users reach it by Tab. -->
+      <div class="scroller" tabindex="0">
         <table>
           <thead>
             <tr>

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SwiperOptions } from 'swiper/types';
+import { prefersReducedMotion } from '../../platform/display-prefs';
 import { SwiperDirective } from '../../components/swiper/swiper.directive';
 import { StorageService, StoreKeys } from '../../services/storage.service';
 import { FirstScreen } from '../../shell/first-screen';
@@ -20,9 +21,11 @@ export class IntroPage {
   // Only the first picture is on screen at start; the others load once the first screen has settled.
   readonly laterPictures = inject(FirstScreen).settled;
   // Each slide turns about its vertical axis as it is swiped, half a turn per slide, shaded at its edges.
+  // With less motion asked for, the slides change without turning.
   readonly slideOpts: SwiperOptions = {
-    effect: 'flip',
-    flipEffect: { slideShadows: true, limitRotation: true },
+    ...(prefersReducedMotion()
+      ? { speed: 0 }
+      : { effect: 'flip', flipEffect: { slideShadows: true, limitRotation: true } }),
     grabCursor: true,
     pagination: { el: '.swiper-pagination', clickable: true },
   };
