@@ -1,7 +1,9 @@
 // Cold start of the first screens, measured in Chromium at phone size with the CPU slowed 4x.
 // Usage: npm run bench [-- --net=3g] [--runs=7] [--out=dist/bench] [--no-build] [--against=dist/other]
+//        [--only=screens|lists] [--list-runs=N]
 // --against=DIR measures a second build (of the same app) in the same rounds, its rows marked with
 // DIR: before and after a change, taking turns, so a busy machine hits both alike.
+// After the first screens it times the long lists (long-lists.mjs), 5 cold visits each (--list-runs=N).
 // Run with tsx (the reference service is TypeScript). Absolute times depend on what else the machine
 // is doing: compare the ratios to the floor, which is measured in the same run.
 /* global window, PerformanceObserver */
@@ -23,6 +25,7 @@ import {
   openWarm,
   scriptsBeforeUsable,
 } from './first-screen.mjs';
+import { measureLists } from './long-lists.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const resultsDir = join(root, 'bench/results');
@@ -32,6 +35,8 @@ const arg = (name, fallback) => {
 };
 const net = arg('net', 'none');
 const runs = Number(arg('runs', '7'));
+const listRuns = Number(arg('list-runs', '5'));
+const only = arg('only', 'all');
 const outDir = arg('out', 'dist/bench');
 const distDir = join(root, outDir, 'browser');
 const againstDir = arg('against', '');
@@ -44,6 +49,7 @@ const FAST_3G = {
 };
 
 if (net !== 'none' && net !== '3g') throw new Error(`unknown --net=${net}; use --net=3g`);
+if (!['all', 'screens', 'lists'].includes(only)) throw new Error(`unknown --only=${only}`);
 
 /** The screens: a static page of one button as the floor, then the app's own (of both builds). */
 const SCREENS = [
@@ -159,15 +165,18 @@ async function main() {
     args: BROWSER_ARGS,
   });
   const samples = Object.fromEntries(SCREENS.map((s) => [s.key, []]));
+  let lists;
   try {
     // Screens take turns within each round, so a busy moment on the machine hits all of them alike.
-    for (let round = 0; round < runs; round++) {
+    for (let round = 0; only !== 'lists' && round < runs; round++) {
       for (const screen of SCREENS) {
         const base = screen.key === 'floor' ? floorUrl : screen.against ? otherUrl : appUrl;
         samples[screen.key].push(await measure(browser, { ...screen }, base));
       }
       process.stderr.write(`round ${round + 1}/${runs}\n`);
     }
+    if (only !== 'screens')
+      lists = await measureLists(browser, appUrl, (c) => loggedInStore(c, appUrl), listRuns);
   } finally {
     await browser.close();
     await service.close();
@@ -175,6 +184,20 @@ async function main() {
     floor.close();
   }
 
+  mkdirSync(resultsDir, { recursive: true });
+  if (lists) {
+    console.log(lists.table + '\n');
+    const listFile = join(resultsDir, 'long-lists.json');
+    const result = {
+      measuredAt: new Date().toISOString(),
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: listRuns,
+      rows: lists.rows,
+    };
+    writeFileSync(listFile, JSON.stringify(result, null, 2) + '\n');
+    console.log(`written to ${listFile.slice(root.length)}\n`);
+  }
+  if (only === 'lists') return;
   const floorFcp = median(samples.floor.map((s) => s.fcp));
   const floorUsable = median(samples.floor.map((s) => s.usable));
   const rows = SCREENS.map((screen) => {
@@ -208,7 +231,6 @@ async function main() {
     ),
   ].join('\n');
   console.log(table);
-  mkdirSync(resultsDir, { recursive: true });
   const file = join(resultsDir, `cold-start-${net === '3g' ? '3g' : 'cpu'}.json`);
   writeFileSync(
     file,

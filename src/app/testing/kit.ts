@@ -8,6 +8,7 @@ import {
 import { Injectable, type EnvironmentProviders, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Routes } from '@angular/router';
+import { vi } from 'vitest';
 import type { AlertButton } from '@ionic/core/components';
 import { platformFakes, type PlatformFakes } from '../platform/testing/fakes';
 import { AlertService } from '../services/alert.service';
@@ -156,6 +157,19 @@ export interface BadReply {
 
 const status = (code: number) => ({ status: code, statusText: 'Error' });
 
+/** How long the slow service of the table takes: well past a pull's 2 s, within the busy limit. */
+export const LATE_REPLY_MS = 30000;
+
+/**
+ * Runs `step` after `ms` of the page's time: on fake timers (whichever the test fakes) the clock moves
+ * on first and the page's timers due meanwhile fire. A test on real timers waits for none of the
+ * page's timers, so there the step runs at once.
+ */
+export function after(ms: number, step: () => void): void {
+  if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
+  step();
+}
+
 /** What can come back instead of a good reply; every request of every page is tried with each. */
 export const BAD_REPLIES: readonly BadReply[] = [
   { name: 'a transport failure', failure: true, answer: (r) => r.error(new ProgressEvent('error')) },
@@ -182,6 +196,12 @@ export const BAD_REPLIES: readonly BadReply[] = [
     name: 'data of the wrong shape',
     failure: false,
     answer: (r) => r.flush({ result: 'Success', data: { Table: 'no rows', Table1: 7 } }),
+  },
+  {
+    // A gateway in front of a stuck service gives up like this, after 30 s.
+    name: 'a reply after 30 s',
+    failure: true,
+    answer: (r) => after(LATE_REPLY_MS, () => r.flush(null, status(504))),
   },
   {
     name: 'rows of the wrong shape',

@@ -1,7 +1,8 @@
 import { Component, input, output } from '@angular/core';
+import { MoreRowsDirective, inTurns } from '../../components/long-list/in-turns';
 import { SelectFieldComponent } from '../../components/select-field/select-field.component';
 import type { HistoryRow } from './attendance.api';
-import { dateText } from '../../services/dates';
+import { DateTextPipe } from '../../services/dates.pipe';
 
 export const MONTH_FILTERS = [
   { label: 'Current Month', value: 'Current Month' },
@@ -33,7 +34,7 @@ export const MONTH_FILTERS = [
           </tr>
         </thead>
         <tbody>
-          @for (row of rows(); track $index) {
+          @for (row of drawn.rows(); track $index) {
             <tr
               [class.tappable]="tappable()"
               [attr.tabindex]="tappable() ? 0 : null"
@@ -42,18 +43,19 @@ export const MONTH_FILTERS = [
               (keydown.enter)="tap(row)"
             >
               <td>{{ $index + 1 }}</td>
-              <td>{{ when(row.InTime, 'dd MMM yyyy') }}</td>
+              <td>{{ row.InTime | dateText: 'dd MMM yyyy' }}</td>
               <td>{{ row.AttType }}</td>
-              <td class="time">{{ when(row.InTime, 'hh:mm a') }}</td>
-              <td class="time">{{ when(row.OutTime, 'hh:mm a') }}</td>
+              <td class="time">{{ row.InTime | dateText: 'hh:mm a' }}</td>
+              <td class="time">{{ row.OutTime | dateText: 'hh:mm a' }}</td>
             </tr>
           }
         </tbody>
       </table>
+      <div [appMoreRows]="drawn"></div>
     }
   `,
   styleUrl: './attendance-history.component.scss',
-  imports: [SelectFieldComponent],
+  imports: [SelectFieldComponent, DateTextPipe, MoreRowsDirective],
 })
 export class AttendanceHistoryComponent {
   readonly rows = input.required<HistoryRow[]>();
@@ -62,7 +64,7 @@ export class AttendanceHistoryComponent {
   readonly filterChange = output<string | null>();
   readonly rowTap = output<HistoryRow>();
   readonly filters = MONTH_FILTERS;
-  readonly when = dateText;
+  readonly drawn = inTurns(this.rows);
 
   tap(row: HistoryRow): void {
     if (this.tappable()) this.rowTap.emit(row);

@@ -395,16 +395,14 @@ describe('LeaverequestPage', () => {
 
     it.each(BAD_REPLIES)(
       'CheckPermission: $name shows the Message of a failure and no empty text',
-      ({ answer, name }) => {
+      ({ answer, failure, name }) => {
         page.onToHours('11:00');
         answer(kit.http.expectOne(api('CheckPermission')));
-        const toasts: Record<string, string[]> = {
-          'a transport failure': ['Something went wrong. Please try again.'],
-          'an error status with a Message': ['The service is down for maintenance'],
-          'an error status without a Message': ['Something went wrong. Please try again.'],
-          'a body that is not JSON': ['Something went wrong. Please try again.'],
-        };
-        expect(kit.toasts.messages()).toEqual(toasts[name] ?? []);
+        const message =
+          name === 'an error status with a Message'
+            ? 'The service is down for maintenance'
+            : 'Something went wrong. Please try again.';
+        expect(kit.toasts.messages()).toEqual(failure ? [message] : []);
         expect(page.form().ngTotalHours).toBe('01:00:00');
       },
     );

@@ -12,7 +12,8 @@ import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
-import { showDate } from '../../services/dates';
+import { ShowDatePipe } from '../../services/dates.pipe';
+import { MoreRowsDirective, inTurns } from '../../components/long-list/in-turns';
 import { STATUS_CHOICES, leaveTypeName, statusWord } from '../../features/leave/leave-words';
 import { LeaveStatusApi, type LeaveApplication } from '../../features/leave/leave.api';
 
@@ -20,7 +21,15 @@ import { LeaveStatusApi, type LeaveApplication } from '../../features/leave/leav
   selector: 'app-leavestatus',
   templateUrl: './leavestatus.page.html',
   styleUrl: './leavestatus.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonButton, IonCard, SelectFieldComponent],
+  imports: [
+    MoreRowsDirective,
+    PageHeaderComponent,
+    IonContent,
+    IonButton,
+    IonCard,
+    SelectFieldComponent,
+    ShowDatePipe,
+  ],
 })
 export class LeavestatusPage implements OnInit {
   private readonly config = inject(ConfigService);
@@ -31,12 +40,12 @@ export class LeavestatusPage implements OnInit {
   readonly statuses = STATUS_CHOICES;
   readonly ngStatus = signal<string | null>(null);
   readonly leaveList = signal<LeaveApplication[]>([]);
+  readonly drawn = inTurns(this.leaveList);
   lsEmpDetails: EmployeeDetails | null = null;
   private readonly load = new LatestRequest();
 
   readonly typeName = leaveTypeName;
   readonly statusWord = statusWord;
-  readonly showDate = showDate;
   readonly entryDelay = entryDelay;
 
   ngOnInit(): void {

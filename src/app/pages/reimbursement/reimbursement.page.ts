@@ -1,4 +1,4 @@
-import { Component, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, computed, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +10,8 @@ import { entryDelay } from '../../features/payroll/documents';
 import { ReimbursementApi, type Claim } from '../../features/payroll/payroll.api';
 import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
-import { showDate } from '../../services/dates';
+import { ShowDatePipe } from '../../services/dates.pipe';
+import { MoreRowsDirective, inTurns } from '../../components/long-list/in-turns';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf } from '../../services/models';
@@ -30,7 +31,16 @@ export const CHIPS = [
   selector: 'app-reimbursement',
   templateUrl: './reimbursement.page.html',
   styleUrl: './reimbursement.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonChip, IonCard],
+  imports: [
+    MoreRowsDirective,
+    PageHeaderComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonChip,
+    IonCard,
+    ShowDatePipe,
+  ],
 })
 export class ReimbursementPage implements OnInit, OnDestroy {
   readonly config = inject(ConfigService);
@@ -46,7 +56,6 @@ export class ReimbursementPage implements OnInit, OnDestroy {
   private readonly load = new LatestRequest();
   private pullTimer?: ReturnType<typeof setTimeout>;
   readonly entryDelay = entryDelay;
-  readonly showDate = showDate;
 
   ngOnInit(): void {
     this.code = this.employee.code();
@@ -60,10 +69,9 @@ export class ReimbursementPage implements OnInit, OnDestroy {
     clearTimeout(this.pullTimer);
   }
 
-  /** Run on every redraw, over the whole list. */
-  shown(): ShownClaim[] {
-    return filterClaims(this.claims(), this.term());
-  }
+  /** Filtered again over the whole list whenever the list or the chip changes. */
+  readonly shown = computed(() => filterClaims(this.claims(), this.term()));
+  readonly drawn = inTurns(this.shown);
 
   choose(term: string): void {
     this.term.set(term);

@@ -16,7 +16,9 @@ import {
   type ReportBody,
   type ReportRow,
 } from '../../features/attendance/attendance.api';
-import { dateText, hasValue } from '../../services/dates';
+import { hasValue } from '../../services/dates';
+import { DateTextPipe } from '../../services/dates.pipe';
+import { MoreRowsDirective, inTurns } from '../../components/long-list/in-turns';
 import { SelfieModalPage } from '../../features/attendance/selfie-modal.page';
 
 const isRow = (row: unknown): row is ReportRow => !!row && typeof row === 'object' && !Array.isArray(row);
@@ -27,7 +29,7 @@ const isSuccess = (result: string | null | undefined) => result === 'Success' ||
   templateUrl: './report.page.html',
   styleUrl: './report.page.scss',
   providers: [ModalController],
-  imports: [PageHeaderComponent, IonContent, SelectFieldComponent],
+  imports: [MoreRowsDirective, PageHeaderComponent, IonContent, SelectFieldComponent, DateTextPipe],
 })
 export class ReportPage {
   private readonly config = inject(ConfigService);
@@ -37,7 +39,6 @@ export class ReportPage {
   private readonly modals = inject(ModalController);
 
   readonly months = MONTH_FILTERS;
-  readonly when = dateText;
   readonly filled = hasValue;
   readonly ngFilterType = signal<string | null>('Current Month');
   readonly emplCode = signal<Reportee[]>([]);
@@ -45,6 +46,7 @@ export class ReportPage {
   /** No value on a new page; null once cleared or left. */
   readonly ngEmpl = signal<string | null | undefined>(undefined);
   readonly attendanceJson = signal<ReportRow[]>([]);
+  readonly drawn = inTurns(this.attendanceJson);
   private readonly punches = new LatestRequest();
   private readonly reporteeLoad = new LatestRequest();
 

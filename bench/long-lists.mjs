@@ -1,0 +1,325 @@
+// Long lists: each list page is handed a reply of 1,000 rows, and the bench times, at phone size with
+// the CPU slowed, how long the page takes from the reply to the list drawn, and from a filter to the
+// list drawn again. Run from cold-start.mjs, which builds and serves the app.
+/* global document, window, requestAnimationFrame, requestIdleCallback, performance */
+import { openCold } from './first-screen.mjs';
+
+export const ROWS = 1000;
+/** What a list may take to draw or redraw, in ms, with the CPU slowed 4x. */
+export const LIST_BUDGET_MS = 100;
+
+const pad = (n) => String(n).padStart(2, '0');
+const PLACES = [
+  'Survey No. 12, Whitefield Main Road, Bengaluru, Karnataka 560066',
+  '4th Floor, Prestige Tech Park, Marathahalli, Bengaluru 560103',
+  'Plot 7, MIDC Industrial Area, Andheri East, Mumbai 400093',
+  'Near Bus Stand, MG Road, Pune, Maharashtra 411001',
+];
+const NAMES = ['Aarav Sharma', 'Diya Patel', 'Kabir Rao', 'Meera Iyer', 'Rohan Gupta', 'Ananya Nair'];
+const REASONS = [
+  'Family function in the home town',
+  'Fever and a doctor visit',
+  'Travel for a wedding; back on Monday',
+  'Personal work at the bank',
+];
+/** The n-th day back from a fixed start, as the service writes its date-times. */
+const dayBack = (n, yearShift = 0) => {
+  const d = new Date(Date.UTC(2026 - yearShift, 2, 31) - n * 86400000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+};
+const at = (day, hour, minute) => `${day}T${pad(hour)}:${pad(minute)}:00`;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The first row's day as the cards and the table write it ('dd MMM yyyy'). */
+const firstDay = (yearShift) => {
+  const [y, m, d] = dayBack(0, yearShift).split('-');
+  return `${d} ${MONTHS[Number(m) - 1]} ${y}`;
+};
+
+const historyRows = (yearShift) =>
+  Array.from({ length: ROWS }, (_, i) => {
+    const day = dayBack(i, yearShift);
+    return {
+      EmployeeCode: 'V1002',
+      PunchDate: `${day}T00:00:00`,
+      InTime: at(day, 9, i % 60),
+      OutTime: i % 7 === 0 ? null : at(day, 18, (i * 7) % 60),
+      AttType: i % 11 === 0 ? 'Half Day' : 'Present',
+      InAddress: PLACES[i % PLACES.length],
+      OutAddress: i % 7 === 0 ? null : PLACES[(i + 1) % PLACES.length],
+    };
+  });
+
+const teamRows = (yearShift) =>
+  historyRows(yearShift).map((row, i) => ({
+    ...row,
+    EmployeeCode: `V${2001 + (i % NAMES.length)}`,
+    EmployeeName: NAMES[i % NAMES.length],
+    DepartmentName: i % 3 ? 'Sales' : 'Field Service',
+    DivisionName: 'South',
+    InSelfi: `selfie-in-${i}.jpg`,
+    OutSelfi: row.OutTime ? `selfie-out-${i}.jpg` : null,
+  }));
+
+const leaveRows = (status) =>
+  Array.from({ length: ROWS }, (_, i) => ({
+    LeaveType: ['CL', 'SL', 'EL', 'CO', 'OPH'][i % 5],
+    CreatedDate: at(dayBack(i + 3), 10, i % 60),
+    LeaveFromDate: `${dayBack(i)}T00:00:00`,
+    LeaveStatus: status,
+    Reason: REASONS[i % REASONS.length],
+  }));
+
+const claimRows = () =>
+  Array.from({ length: ROWS }, (_, i) => ({
+    FirstName: 'Ravi Kumar',
+    RemGroupdesc: ['Travel allowance', 'Mobile bill', 'Fuel expense', 'Medical claim'][i % 4],
+    RemGrpcode: ['TA', 'MOB', 'FUEL', 'MED'][i % 4],
+    BillNo: `BL/${2026 - (i % 3)}/${1000 + i}`,
+    ClaimMode: ['A', 'P', 'R'][i % 3],
+    Effectfrom: `${dayBack(i)}T00:00:00`,
+    Amount: 150000 - i * 137.5,
+  }));
+
+const success = (data) => ({ result: 'Success', data });
+const pendingClaims = Math.ceil((ROWS - 1) / 3);
+
+/**
+ * The pages. `rows` finds the list's drawn rows; a step is drawn when the first one reads `first` and
+ * rows reach past the bottom of the screen, or all `count` are there. A step either answers the page's request (`reply`), after `act` asked
+ * for it, or taps a control of the page that filters without asking (`tap`).
+ */
+const CASES = [
+  {
+    name: 'attendance history',
+    page: 'app-attendance',
+    path: '/attendance',
+    endpoint: 'Attendanceview',
+    rows: 'app-attendance-history tbody tr',
+    steps: [
+      { label: 'reply', reply: success(historyRows(0)), count: ROWS, first: firstDay(0) },
+      {
+        label: 'month filter, reply',
+        act: (page) => choose(page, 'app-attendance-history', 'Last Month'),
+        reply: success(historyRows(1)),
+        count: ROWS,
+        first: firstDay(1),
+      },
+    ],
+  },
+  {
+    name: 'leave status',
+    page: 'app-leavestatus',
+    path: '/leavestatus',
+    endpoint: 'LeaveStatus',
+    rows: 'app-leavestatus ion-card',
+    steps: [
+      {
+        label: 'reply',
+        act: (page) => submitStatus(page, 'Pending'),
+        reply: success(leaveRows('P')),
+        count: ROWS,
+        first: 'Pending',
+      },
+      {
+        label: 'other status, reply',
+        act: (page) => submitStatus(page, 'Approved'),
+        reply: success(leaveRows('A')),
+        count: ROWS,
+        first: 'Approved',
+      },
+    ],
+  },
+  {
+    name: 'team report',
+    page: 'app-report',
+    path: '/report',
+    endpoint: 'superiorAttendanceview',
+    rows: 'app-report section.card',
+    steps: [
+      { label: 'reply', reply: success({ Table: teamRows(0) }), count: ROWS, first: firstDay(0) },
+      {
+        label: 'month filter, reply',
+        act: (page) => choose(page, 'app-report .filters app-select-field:first-child', 'Last Month'),
+        reply: success({ Table: teamRows(1) }),
+        count: ROWS,
+        first: firstDay(1),
+      },
+    ],
+  },
+  {
+    name: 'reimbursement',
+    page: 'app-reimbursement',
+    path: '/reimbursement',
+    endpoint: 'Reimbursement',
+    rows: 'app-reimbursement ion-card.claim',
+    steps: [
+      { label: 'reply', reply: success({ Table: claimRows() }), count: ROWS, first: 'BL/2026/1000' },
+      {
+        label: 'chip Pending',
+        tap: 'app-reimbursement ion-chip:nth-child(3)',
+        count: pendingClaims,
+        first: 'BL/2025/1001',
+      },
+      {
+        label: 'chip All',
+        tap: 'app-reimbursement ion-chip:nth-child(1)',
+        count: ROWS,
+        first: 'BL/2026/1000',
+      },
+    ],
+  },
+];
+
+/** Picks an option of an app select list inside `within`. */
+async function choose(page, within, option) {
+  await page.locator(`${within} button.picker`).first().click();
+  await page.locator('ion-popover ion-item', { hasText: option }).click();
+}
+
+async function submitStatus(page, status) {
+  await choose(page, 'app-leavestatus', status);
+  await page.locator('app-leavestatus ion-button.submit').click();
+}
+
+/**
+ * Runs in the page: resolves with the time of the next frame after the list's first screen reads as
+ * `step` wants, and the number of rows drawn by then.
+ */
+function whenDrawn({ rows, count, first }) {
+  return new Promise((resolve) => {
+    const check = () => {
+      const found = document.querySelectorAll(rows);
+      const screenful =
+        found.length === count ||
+        (found.length > 0 && found[found.length - 1].getBoundingClientRect().top >= window.innerHeight);
+      if (screenful && found[0].textContent.includes(first))
+        requestAnimationFrame(() => resolve({ at: performance.now(), rows: found.length }));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/**
+ * Waits until the page's own work is done (its entry, a closing popover), so that the time measured
+ * is the list's alone.
+ */
+async function settled(page) {
+  await page.waitForTimeout(300);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
+}
+
+/**
+ * Runs in the page: the number of finished requests to the endpoint, or with `after` the end of the
+ * first one past that number, once it is there.
+ */
+function replyEntries({ endpoint, after }) {
+  const entries = () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(endpoint));
+  if (after === undefined) return entries().length;
+  return new Promise((resolve) => {
+    const check = () =>
+      entries().length > after ? resolve(entries()[after].responseEnd) : setTimeout(check, 5);
+    check();
+  });
+}
+
+/** One cold visit of a page: its steps' times in ms. */
+async function visit(browser, baseUrl, login, testCase) {
+  const screen = { key: testCase.name, path: testCase.path, ready: [`${testCase.page} ion-title`] };
+  const held = [];
+  const { context, page, errors } = await openCold(browser, screen, baseUrl, {
+    // Requests are held until the bench answers them, so the reply's moment is its own.
+    prepare: async (c) => {
+      await c.route(`**/api/Values/${testCase.endpoint}`, (route) => held.push(route));
+      return login(c);
+    },
+  });
+  const nextRequest = async () => {
+    for (let waited = 0; !held.length; waited += 20) {
+      if (waited > 20000) throw new Error(`${testCase.name}: no ${testCase.endpoint} request`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    return held.shift();
+  };
+  const times = [];
+  try {
+    for (const step of testCase.steps) {
+      await step.act?.(page);
+      const drawn = page.evaluate(whenDrawn, { rows: testCase.rows, count: step.count, first: step.first });
+      let start;
+      if (step.reply) {
+        const route = await nextRequest();
+        await settled(page);
+        const endpoint = `/${testCase.endpoint}`;
+        const before = await page.evaluate(replyEntries, { endpoint });
+        await route.fulfill({ json: step.reply });
+        // From the moment the reply's last byte reached the page.
+        start = await page.evaluate(replyEntries, { endpoint, after: before });
+      } else {
+        await settled(page);
+        start = await page.evaluate(
+          (selector) =>
+            new Promise((resolve) => {
+              document.addEventListener('click', (e) => resolve(e.timeStamp), { capture: true, once: true });
+              document.querySelector(selector).click();
+            }),
+          step.tap,
+        );
+      }
+      const seen = await drawn;
+      times.push({ ms: seen.at - start, rows: seen.rows });
+      // The cards' entry animations and any late work of the page settle before the next step.
+      await page.waitForTimeout(300);
+    }
+  } finally {
+    await context.close();
+  }
+  if (errors.length) throw new Error(`${testCase.name}: ${errors.join('; ')}`);
+  return times;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Times every case `runs` times, in turns, and returns its rows and a table to print. */
+export async function measureLists(browser, baseUrl, login, runs) {
+  const samples = CASES.map((c) => c.steps.map(() => []));
+  const drawnRows = CASES.map((c) => c.steps.map(() => 0));
+  for (let round = 0; round < runs; round++) {
+    for (const [i, testCase] of CASES.entries()) {
+      const times = await visit(browser, baseUrl, login, testCase);
+      times.forEach((t, s) => {
+        samples[i][s].push(t.ms);
+        drawnRows[i][s] = Math.max(drawnRows[i][s], t.rows);
+      });
+    }
+    process.stderr.write(`lists round ${round + 1}/${runs}\n`);
+  }
+  const rows = CASES.flatMap((testCase, i) =>
+    testCase.steps.map((step, s) => {
+      const list = samples[i][s];
+      return {
+        page: testCase.name,
+        step: step.label,
+        rows: step.count,
+        drawn: drawnRows[i][s],
+        ms: { median: median(list), min: Math.min(...list), max: Math.max(...list) },
+      };
+    }),
+  );
+  const ms = (s) => `${Math.round(s.median)} (${Math.round(s.min)}-${Math.round(s.max)})`;
+  const table = [
+    `Lists of ${ROWS} rows, CPU 4x, ${runs} cold visits each: from the reply (or the tap) to the list's first screen drawn, medians (min-max)`,
+    '',
+    `| page | step | rows in the list | rows drawn | ms | within ${LIST_BUDGET_MS} ms |`,
+    '|---|---|---|---|---|---|',
+    ...rows.map(
+      (r) =>
+        `| ${r.page} | ${r.step} | ${r.rows} | ${r.drawn} | ${ms(r.ms)} | ${r.ms.median <= LIST_BUDGET_MS ? 'yes' : 'no'} |`,
+    ),
+  ].join('\n');
+  return { rows, table };
+}

@@ -1,0 +1,76 @@
+import {
+  Directive,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  type OnDestroy,
+  type Signal,
+} from '@angular/core';
+
+/** Rows drawn with the reply: a phone screen and more to spare. */
+export const FIRST_ROWS = 30;
+/** Rows added each time the end of what is drawn comes near the screen. */
+export const MORE_ROWS = 30;
+
+/** A long list drawn in turns; `rows` is what the template repeats. */
+export interface InTurns<T> {
+  readonly rows: Signal<readonly T[]>;
+  readonly complete: Signal<boolean>;
+  more(): void;
+}
+
+/**
+ * A reply of a thousand rows shows its first screen at once instead of after every card is built;
+ * more rows are drawn as the end comes near (`appMoreRows` after the list). A new list starts over.
+ * `rows` should be a signal or a computed, so that it changes only when the list does.
+ */
+export function inTurns<T>(rows: Signal<readonly T[]>): InTurns<T> {
+  const limit = linkedSignal({ source: rows, computation: () => FIRST_ROWS });
+  return {
+    rows: computed(() => {
+      const all = rows();
+      return limit() >= all.length ? all : all.slice(0, limit());
+    }),
+    complete: computed(() => limit() >= rows().length),
+    more: () => limit.update((n) => (n >= rows().length ? n : n + MORE_ROWS)),
+  };
+}
+
+/**
+ * Placed after a list drawn in turns: asks for more rows while it is within about a screen of the
+ * visible part (it sits that far up, by relative position), and again after each turn is drawn.
+ */
+@Directive({
+  selector: '[appMoreRows]',
+  host: { style: 'display: block; position: relative; top: -900px; height: 1px', 'aria-hidden': 'true' },
+})
+export class MoreRowsDirective implements OnDestroy {
+  readonly list = input.required<InTurns<unknown>>({ alias: 'appMoreRows' });
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly observer =
+    typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver((entries) => {
+          if (entries.some((e) => e.isIntersecting)) this.list().more();
+        })
+      : null;
+
+  constructor() {
+    effect(() => {
+      const list = this.list();
+      list.rows();
+      // Observing anew reports the current state, so a turn that still leaves the end in view asks again.
+      this.observer?.unobserve(this.element);
+      if (list.complete()) return;
+      if (this.observer) this.observer.observe(this.element);
+      // Without an observer (no layout to watch) everything is drawn.
+      else queueMicrotask(() => list.more());
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+  }
+}
