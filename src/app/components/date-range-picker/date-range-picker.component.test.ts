@@ -94,4 +94,18 @@ describe('DateRangePickerComponent', () => {
     tap(12);
     expect(picked).toEqual([{ from: '2027-02-12', to: '2027-02-12' }]);
   });
+
+  it('gives the keyboard back to the field when a day is picked or Escape closes it', () => {
+    set({ mode: 'single' });
+    open();
+    tap(12);
+    expect(document.activeElement).toBe(field());
+    open();
+    day(14).focus();
+    day(14).dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    fixture.detectChanges();
+    expect(root().querySelector('.calendar')).toBeNull();
+    expect(document.activeElement).toBe(field());
+    expect(picked).toEqual([{ from: '2026-12-12', to: '2026-12-12' }]);
+  });
 });

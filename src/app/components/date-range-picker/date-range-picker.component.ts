@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { revealSoon } from '../reveal/reveal';
 import { addDays, isoDay, parseDay, showDate } from '../../services/dates';
 
@@ -26,6 +26,7 @@ const monthOf = (day: string): string => day.slice(0, 7);
   selector: 'app-date-range-picker',
   template: `
     <button
+      #field
       type="button"
       class="field"
       [class.empty]="!shown()"
@@ -41,7 +42,7 @@ const monthOf = (day: string): string => day.slice(0, 7);
       </svg>
     </button>
     @if (open()) {
-      <div class="calendar" role="group" [attr.aria-label]="label()">
+      <div class="calendar" role="group" [attr.aria-label]="label()" (keydown.escape)="close()">
         <div class="month">
           <button
             type="button"
@@ -87,7 +88,7 @@ const monthOf = (day: string): string => day.slice(0, 7);
           }
         </div>
         <p class="hint">{{ hint() }}</p>
-        <button type="button" class="close" (click)="open.set(false)">Close</button>
+        <button type="button" class="close" (click)="close()">Close</button>
       </div>
     }
   `,
@@ -95,6 +96,7 @@ const monthOf = (day: string): string => day.slice(0, 7);
 })
 export class DateRangePickerComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly field = viewChild.required<ElementRef<HTMLButtonElement>>('field');
   readonly mode = input<'range' | 'single'>('range');
   readonly min = input.required<string>();
   readonly max = input.required<string>();
@@ -187,6 +189,12 @@ export class DateRangePickerComponent {
     revealSoon(this.host.nativeElement, '.calendar');
   }
 
+  /** Closes the calendar; the keyboard goes back to the field, not to the page's top. */
+  close(): void {
+    this.open.set(false);
+    this.field().nativeElement.focus();
+  }
+
   step(months: number): void {
     const [year, month] = this.month().split('-').map(Number);
     this.month.set(isoDay(new Date(year, month - 1 + months, 1)).slice(0, 7));
@@ -200,7 +208,7 @@ export class DateRangePickerComponent {
       return;
     }
     this.pending.set(null);
-    this.open.set(false);
+    this.close();
     if (this.mode() === 'single' || !pending) this.picked.emit({ from: day, to: day });
     else this.picked.emit(pending <= day ? { from: pending, to: day } : { from: day, to: pending });
   }

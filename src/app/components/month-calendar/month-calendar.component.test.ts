@@ -69,4 +69,24 @@ describe('MonthCalendarComponent', () => {
     expect(titles).toEqual(['March 2021', 'April 2021', 'March 2021', 'February 2021', 'January 2021']);
     expect(dates.at(-1)).toEqual(new Date(2021, 0, 31));
   });
+
+  it('is one Tab stop, and the arrows move the focus by day and week, across months', async () => {
+    const stops = () => Array.from(root().querySelectorAll<HTMLButtonElement>('button.day[tabindex="0"]'));
+    // Nothing chosen, today far away and the 1st disabled: the first day that can be picked.
+    expect(stops().map((b) => b.dataset['day'])).toEqual(['2021-03-02']);
+    const press = async (from: string, key: string) => {
+      day(from).focus();
+      day(from).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    await press('2021-03-02', 'ArrowRight');
+    expect(document.activeElement).toBe(day('2021-03-03'));
+    await press('2021-03-03', 'ArrowDown');
+    expect(document.activeElement).toBe(day('2021-03-10'));
+    await press('2021-03-31', 'ArrowDown');
+    expect(titles.at(-1)).toBe('April 2021');
+    expect(document.activeElement).toBe(day('2021-04-07'));
+    expect(stops()).toEqual([day('2021-04-07')]);
+  });
 });

@@ -1,4 +1,15 @@
-import { Component, computed, input, output, signal, type OnInit } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  type OnInit,
+} from '@angular/core';
 import { dateText } from '../../services/dates';
 import { addMonths, dayKey, monthGrid, startOfDay, type GridDay } from './month-grid';
 
@@ -24,6 +35,9 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** How far a finger must travel sideways, in px, for a swipe to change the month. */
 const SWIPE_PX = 50;
 
+/** Days the arrow keys move by. */
+const STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
 /** A month view: one button per day with that day's events; days with events stand out. */
 @Component({
   selector: 'app-month-calendar',
@@ -31,6 +45,8 @@ const SWIPE_PX = 50;
   styleUrl: './month-calendar.component.scss',
 })
 export class MonthCalendarComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   readonly eventSource = input<CalendarEvent[]>([]);
   readonly currentDate = input<Date>(new Date());
   readonly markDisabled = input<(date: Date) => boolean>(() => false);
@@ -53,6 +69,22 @@ export class MonthCalendarComponent implements OnInit {
   readonly title = computed(() => dateText(this.shown(), 'MMMM yyyy'));
   readonly weeks = computed(() => monthGrid(this.shown()));
   readonly todayKey = dayKey(new Date());
+  /** The day the arrow keys last moved to. */
+  private readonly cursor = signal<string | null>(null);
+  /**
+   * The grid is one stop for Tab, the arrows move within it: the day moved to, else the chosen one,
+   * else today, else the month's first day that can be picked.
+   */
+  readonly tabStop = computed(() => {
+    const open = this.weeks()
+      .flat()
+      .filter((d) => !this.isDisabled(d));
+    const inMonth = open.filter((d) => d.inMonth);
+    for (const key of [this.cursor(), this.selectedKey(), this.todayKey]) {
+      if (key && open.some((d) => d.key === key)) return key;
+    }
+    return (inMonth[0] ?? open[0])?.key ?? null;
+  });
   private touchStart: { x: number; y: number } | null = null;
   private readonly byDay = computed(() => {
     const days = new Map<string, CalendarEvent[]>();
@@ -84,6 +116,25 @@ export class MonthCalendarComponent implements OnInit {
     if (!day.inMonth) this.show(day.date);
     this.timeSelected.emit({ selectedTime: day.date, events });
     for (const event of events) this.eventSelected.emit(event);
+  }
+
+  onKey(event: KeyboardEvent, day: GridDay): void {
+    const step = STEPS[event.key];
+    if (!step) return;
+    event.preventDefault();
+    const date = new Date(day.date.getFullYear(), day.date.getMonth(), day.date.getDate() + step);
+    const key = dayKey(date);
+    if (
+      !this.weeks()
+        .flat()
+        .some((d) => d.key === key && d.inMonth)
+    )
+      this.show(date);
+    this.cursor.set(key);
+    afterNextRender(
+      () => this.host.nativeElement.querySelector<HTMLButtonElement>(`button[data-day="${key}"]`)?.focus(),
+      { injector: this.injector },
+    );
   }
 
   move(months: number): void {

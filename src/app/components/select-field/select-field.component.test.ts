@@ -59,4 +59,15 @@ describe('SelectFieldComponent', () => {
     expect(field.open()).toBe(true);
     expect(field.query()).toBe('');
   });
+
+  it('tells whether its list is open, and gives the keyboard back to the field once it is gone', () => {
+    expect(picker().getAttribute('aria-expanded')).toBe('false');
+    picker().click();
+    fixture.detectChanges();
+    expect(picker().getAttribute('aria-expanded')).toBe('true');
+    field.closed(picker());
+    fixture.detectChanges();
+    expect(picker().getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement).toBe(picker());
+  });
 });

@@ -57,6 +57,12 @@ export class SelectFieldComponent {
     if (option.value !== this.value()) this.changed.emit(option.value);
   }
 
+  /** The list is gone: the keyboard goes back to the field, not to the page's top. */
+  closed(picker: HTMLButtonElement): void {
+    this.open.set(false);
+    picker.focus();
+  }
+
   clear(): void {
     this.changed.emit(null);
   }

@@ -68,4 +68,20 @@ describe('TimePickerComponent', () => {
     expect(root().querySelector('.panel')).toBeNull();
     expect(picked).toEqual([]);
   });
+
+  it('gives the keyboard back to the field on Done and on Escape', () => {
+    open();
+    expect(field().getAttribute('aria-expanded')).toBe('true');
+    root().querySelector<HTMLButtonElement>('button.done')!.click();
+    fixture.detectChanges();
+    expect(document.activeElement).toBe(field());
+    open();
+    const hour = root().querySelector<HTMLSelectElement>('select[aria-label="Hour"]')!;
+    hour.focus();
+    hour.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    fixture.detectChanges();
+    expect(root().querySelector('.panel')).toBeNull();
+    expect(document.activeElement).toBe(field());
+    expect(picked).toEqual(['09:00']);
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { revealSoon } from '../reveal/reveal';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -19,6 +19,7 @@ export function showTime(time: string | null): string {
   selector: 'app-time-picker',
   template: `
     <button
+      #field
       type="button"
       class="field"
       [class.empty]="!value()"
@@ -29,7 +30,7 @@ export function showTime(time: string | null): string {
       <span>{{ shown() || placeholder() }}</span>
     </button>
     @if (open()) {
-      <div class="panel" role="group" [attr.aria-label]="label()">
+      <div class="panel" role="group" [attr.aria-label]="label()" (keydown.escape)="close()">
         <select aria-label="Hour" [value]="hour()" (change)="hour.set(+$any($event.target).value)">
           @for (h of hours; track h) {
             <option [value]="h" [selected]="h === hour()">{{ h }}</option>
@@ -52,6 +53,7 @@ export function showTime(time: string | null): string {
 })
 export class TimePickerComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly field = viewChild.required<ElementRef<HTMLButtonElement>>('field');
   readonly label = input.required<string>();
   readonly placeholder = input('');
   /** "HH:mm", or null before a time is picked. */
@@ -79,9 +81,15 @@ export class TimePickerComponent {
     if (this.open()) revealSoon(this.host.nativeElement, '.panel');
   }
 
+  /** Closes the lists unpicked; the keyboard goes back to the field, not to the page's top. */
+  close(): void {
+    this.open.set(false);
+    this.field().nativeElement.focus();
+  }
+
   done(): void {
     const hours = (this.hour() % 12) + (this.half() === 'PM' ? 12 : 0);
-    this.open.set(false);
+    this.close();
     this.picked.emit(`${pad(hours)}:${pad(this.minute())}`);
   }
 }
