@@ -6,6 +6,7 @@ import { journeys as attendance } from './attendance';
 import { journeys as crossOrigin } from './cross-origin';
 import { journeys as device } from './device';
 import { journeys as home } from './home';
+import { journeys as keyboard } from './keyboard';
 import { journeys as leave } from './leave';
 import { journeys as offline } from './offline';
 import { journeys as profile } from './profile';
@@ -28,5 +29,6 @@ export const groups: JourneyGroup[] = [
   { name: 'travel and training', journeys: travelTraining },
   { name: 'work', journeys: work },
   { name: 'payroll', journeys: payroll },
+  { name: 'keyboard', journeys: keyboard },
   { name: 'appearance', journeys: appearance },
 ];

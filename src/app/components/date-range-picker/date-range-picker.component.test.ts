@@ -108,4 +108,14 @@ describe('DateRangePickerComponent', () => {
     expect(document.activeElement).toBe(field());
     expect(picked).toEqual([{ from: '2026-12-12', to: '2026-12-12' }]);
   });
+
+  it('moves the focus to the other arrow when the one pressed can go no further', async () => {
+    open();
+    step('Previous month').focus();
+    step('Previous month').click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(step('Previous month').disabled).toBe(true);
+    expect(document.activeElement).toBe(step('Next month'));
+  });
 });

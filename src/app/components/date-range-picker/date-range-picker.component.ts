@@ -1,4 +1,15 @@
-import { Component, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { revealSoon } from '../reveal/reveal';
 import { addDays, isoDay, parseDay, showDate } from '../../services/dates';
 
@@ -96,6 +107,7 @@ const monthOf = (day: string): string => day.slice(0, 7);
 })
 export class DateRangePickerComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly field = viewChild.required<ElementRef<HTMLButtonElement>>('field');
   readonly mode = input<'range' | 'single'>('range');
   readonly min = input.required<string>();
@@ -198,6 +210,14 @@ export class DateRangePickerComponent {
   step(months: number): void {
     const [year, month] = this.month().split('-').map(Number);
     this.month.set(isoDay(new Date(year, month - 1 + months, 1)).slice(0, 7));
+    // A step button turning disabled would drop the keyboard's focus: it goes to the other one.
+    const [from, to] = months < 0 ? ['Previous', 'Next'] : ['Next', 'Previous'];
+    const host = this.host.nativeElement;
+    if (document.activeElement !== host.querySelector(`[aria-label="${from} month"]`)) return;
+    if (months < 0 ? this.canBack() : this.canForward()) return;
+    afterNextRender(() => host.querySelector<HTMLButtonElement>(`[aria-label="${to} month"]`)?.focus(), {
+      injector: this.injector,
+    });
   }
 
   tap(day: string): void {

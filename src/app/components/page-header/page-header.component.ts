@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, ElementRef, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -50,9 +50,11 @@ import { home } from 'ionicons/icons';
     }
   `,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonButton, IonIcon],
+  host: { '(document:ionDidClose)': 'menuClosed()' },
 })
 export class PageHeaderComponent {
   private readonly nav = inject(NavController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly title = input.required<string>();
   readonly start = input<'back' | 'menu'>('back');
   readonly home = input(true);
@@ -65,6 +67,16 @@ export class PageHeaderComponent {
 
   constructor() {
     addIcons({ home });
+  }
+
+  /** A closed menu leaves the focus on nothing: it goes back to the menu button of the page in view. */
+  menuClosed(): void {
+    const active = document.activeElement;
+    if (active && active !== document.body && !active.closest('ion-menu')) return;
+    const host = this.host.nativeElement;
+    const button = host.querySelector('ion-menu-button');
+    if (!button || host.closest('.ion-page-hidden')) return;
+    (button.shadowRoot?.querySelector('button') ?? button).focus();
   }
 
   goHome(): void {

@@ -1,0 +1,241 @@
+// The app by keyboard alone: Tab reaches each control, Enter and the arrows work it, focus follows overlays.
+import type { Locator, Page } from 'playwright-core';
+import type { Journey } from '../harness';
+import { afterEvent, alertBox, check, closeGreetings, current, logIn, settle, until } from '../steps';
+
+/** Whether the keyboard focus is on this element or inside it, shadow roots included. */
+const holdsFocus = (target: Locator): Promise<boolean> =>
+  target.evaluate((el) => {
+    for (let at: Element | null = document.activeElement; at; at = at.shadowRoot?.activeElement ?? null) {
+      if (at === el || el.contains(at)) return true;
+    }
+    return false;
+  });
+
+/** What has the focus, for the messages. */
+const focusedText = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    let at = document.activeElement;
+    while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+    return at
+      ? `${at.tagName.toLowerCase()} "${(at.getAttribute('aria-label') ?? at.textContent ?? '').trim().slice(0, 40)}"`
+      : 'nothing';
+  });
+
+async function expectFocus(target: Locator, what: string): Promise<void> {
+  const page = target.page();
+  await until(() => holdsFocus(target), `focus on ${what}, not on ${await focusedText(page)}`);
+}
+
+/** Presses Tab until the target has the focus: it must be reachable from where the focus is. */
+async function tabTo(target: Locator, what: string, limit = 30): Promise<void> {
+  const page = target.page();
+  for (let i = 0; i < limit; i++) {
+    if (await holdsFocus(target)) return;
+    await page.keyboard.press('Tab');
+  }
+  check(await holdsFocus(target), `Tab never reached ${what}; ended on ${await focusedText(page)}`);
+}
+
+const monthTitle = (offset: number) => {
+  const now = new Date();
+  return new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric' }).format(
+    new Date(now.getFullYear(), now.getMonth() + offset, 1),
+  );
+};
+
+export const journeys: Journey[] = [
+  {
+    name: 'keyboard: the side menu opens by Enter, takes the focus, and gives it back on Escape',
+    async run({ page, baseUrl, checkNow }) {
+      await logIn(page, baseUrl, 'V1003');
+      await closeGreetings(page);
+      const button = current(page, 'app-dashboard').locator('ion-menu-button');
+      await tabTo(button, 'the menu button');
+      const menu = page.locator('ion-menu');
+      await afterEvent(menu, 'ionDidOpen', () => page.keyboard.press('Enter'));
+      await expectFocus(menu, 'the open menu');
+      await checkNow(page);
+      await afterEvent(menu, 'ionDidClose', () => page.keyboard.press('Escape'));
+      await expectFocus(button, 'the menu button after the menu closed');
+    },
+  },
+  {
+    name: 'keyboard: the comp-off form, its select list and its calendar by keys',
+    async run({ page, baseUrl, checkNow }) {
+      await logIn(page, baseUrl, 'V1002');
+      await closeGreetings(page);
+      await page.goto(baseUrl + '/compoffapply');
+      const form = current(page, 'app-compoffapply');
+      // By its place, not its role: an open list hides the page from the accessibility tree.
+      const type = form.locator('app-select-field button.picker');
+      await type.waitFor();
+      await settle(page);
+
+      // The select list: Enter opens it, the arrows go down its entries, Enter picks.
+      await tabTo(type, 'the type list');
+      await page.keyboard.press('Enter');
+      const popover = page.locator('ion-popover:not(.overlay-hidden)');
+      await popover.waitFor();
+      await until(async () => (await type.getAttribute('aria-expanded')) === 'true', 'list told open');
+      await expectFocus(popover, 'the open list');
+      await checkNow(page);
+      const entry = popover.locator('ion-item', { hasText: /^\s*Comp-Off\s*$/ });
+      for (let i = 0; i < 10 && !(await holdsFocus(entry)); i++) await page.keyboard.press('ArrowDown');
+      await expectFocus(entry, 'the Comp-Off entry');
+      await page.keyboard.press('Enter');
+      await popover.waitFor({ state: 'hidden' });
+      await until(
+        async () => /: Comp-Off$/.test((await type.getAttribute('aria-label')) ?? ''),
+        'type chosen',
+      );
+      await expectFocus(type, 'the type list after choosing');
+
+      // Space opens it too, and Escape leaves it as it was.
+      await page.keyboard.press(' ');
+      await popover.waitFor();
+      await expectFocus(popover, 'the list opened by Space');
+      await page.keyboard.press('Escape');
+      await popover.waitFor({ state: 'hidden' });
+      await expectFocus(type, 'the type list after Escape');
+
+      const reason = form.locator('ion-textarea textarea');
+      await tabTo(reason, 'the reason');
+      await page.keyboard.type('Worked on the release');
+
+      // The calendar: Enter opens it, Tab goes into it, Enter on a day picks and hands focus back.
+      const date = form.locator('app-date-range-picker button.field');
+      await tabTo(date, 'the worked date');
+      await page.keyboard.press('Enter');
+      const calendar = form.getByRole('group', { name: 'Choose Worked Date' });
+      await calendar.waitFor();
+      check((await date.getAttribute('aria-expanded')) === 'true', 'calendar told open');
+      await checkNow(page);
+      await tabTo(calendar.getByRole('button', { name: 'Previous month' }), 'the previous month');
+      await page.keyboard.press('Enter');
+      await until(
+        async () => (await calendar.locator('.title').innerText()) === monthTitle(-1),
+        'month back',
+      );
+      await page.keyboard.press('Escape');
+      await calendar.waitFor({ state: 'detached' });
+      await expectFocus(date, 'the worked date after Escape');
+
+      await page.keyboard.press('Enter');
+      await calendar.waitFor();
+      const sunday = calendar.locator('button.day:not([disabled])').first();
+      await tabTo(sunday, 'a day');
+      await page.keyboard.press('Enter');
+      await calendar.waitFor({ state: 'detached' });
+      await expectFocus(date, 'the worked date after picking');
+      await until(
+        async () => !/: Choose Worked Date$/.test((await date.getAttribute('aria-label')) ?? ''),
+        'day shown',
+      );
+      // The day may not have been worked, so Apply may stay disabled; the field after it is reached.
+      await tabTo(form.locator('ion-input input'), 'the number of days');
+    },
+  },
+  {
+    name: 'keyboard: regularization times by keys, the check-in alert holds and gives back the focus',
+    async run({ page, baseUrl, checkNow }) {
+      await logIn(page, baseUrl, 'V1001');
+      await closeGreetings(page);
+      await current(page, 'app-dashboard').getByRole('button', { name: 'Attendance' }).click();
+      const attendance = current(page, 'app-attendance');
+      await attendance.locator('tbody tr').first().waitFor();
+      const checkIn = attendance.locator('ion-button', { hasText: /^\s*Check In\s*$/ });
+      await until(
+        () => checkIn.evaluate((b) => !(b as unknown as { disabled: boolean }).disabled),
+        'Check In enabled',
+      );
+      await settle(page);
+
+      // The confirmation takes the focus; Cancel by keys gives it back to Check In, with no punch.
+      await tabTo(checkIn, 'Check In');
+      await page.keyboard.press('Enter');
+      const box = await alertBox(page, 'Alert');
+      await expectFocus(box, 'the confirmation');
+      await checkNow(page);
+      await tabTo(box.getByRole('button', { name: 'Cancel' }), 'Cancel');
+      await page.keyboard.press('Enter');
+      await box.waitFor({ state: 'detached' });
+      await expectFocus(checkIn, 'Check In after the confirmation');
+
+      // Enter on a history row opens its regularization.
+      const row = attendance.locator('tbody tr').first();
+      await tabTo(row, 'a history row');
+      await page.keyboard.press('Enter');
+      const form = current(page, 'app-attendence-regularization');
+      await form.waitFor();
+      await settle(page);
+
+      const inTime = form.getByRole('button', { name: /^In Time :/ });
+      await tabTo(inTime, 'the in time');
+      await page.keyboard.press('Enter');
+      const panel = form.getByRole('group', { name: 'In Time ' });
+      await panel.waitFor();
+      check((await inTime.getAttribute('aria-expanded')) === 'true', 'time lists told open');
+      const hour = panel.getByLabel('Hour');
+      await tabTo(hour, 'the hour');
+      // The lists open on 9:00 AM; one step down the minutes makes 9:01.
+      const minute = panel.getByLabel('Minute');
+      await tabTo(minute, 'the minute');
+      await page.keyboard.press('ArrowDown');
+      await until(async () => (await minute.inputValue()) === '1', 'minute moved by the arrow');
+      await tabTo(panel.getByRole('button', { name: 'Done' }), 'Done');
+      await page.keyboard.press('Enter');
+      await panel.waitFor({ state: 'detached' });
+      await expectFocus(inTime, 'the in time after Done');
+      await until(
+        async () => (await inTime.getAttribute('aria-label')) === 'In Time : 9:01 AM',
+        'time picked',
+      );
+
+      // Escape closes the lists unpicked.
+      const outTime = form.getByRole('button', { name: /^Out-Time :/ });
+      await tabTo(outTime, 'the out time');
+      await page.keyboard.press('Enter');
+      const outPanel = form.getByRole('group', { name: 'Out-Time ' });
+      await outPanel.waitFor();
+      await tabTo(outPanel.getByLabel('Hour'), 'the out hour');
+      await page.keyboard.press('Escape');
+      await outPanel.waitFor({ state: 'detached' });
+      await expectFocus(outTime, 'the out time after Escape');
+      await tabTo(form.locator('ion-textarea textarea'), 'the reason');
+    },
+  },
+  {
+    name: 'keyboard: the training calendar is one Tab stop, walked by the arrows',
+    async run({ page, baseUrl }) {
+      await logIn(page, baseUrl, 'V1003');
+      await page.goto(baseUrl + '/training');
+      const view = current(page, 'app-training');
+      const title = view.locator('.months .title');
+      await until(async () => (await title.innerText()) === monthTitle(0), 'the month title');
+      await settle(page);
+      const next = view.getByRole('button', { name: 'Next month' });
+      await tabTo(next, 'the next month arrow');
+      await page.keyboard.press('Enter');
+      await until(async () => (await title.innerText()) === monthTitle(1), 'next month by Enter');
+      const stop = view.locator('button.day[tabindex="0"]');
+      await tabTo(stop, 'the calendar');
+      check((await view.locator('button.day[tabindex="0"]').count()) === 1, 'one Tab stop in the grid');
+      const from = await stop.getAttribute('data-day');
+      await page.keyboard.press('ArrowRight');
+      await until(async () => (await stop.getAttribute('data-day')) !== from, 'the arrow moved the focus');
+      await expectFocus(stop, 'the day moved to');
+      await page.keyboard.press('ArrowDown');
+      await expectFocus(stop, 'a week on');
+      const day = (await stop.getAttribute('data-day'))!;
+      await page.keyboard.press('Enter');
+      await until(
+        async () => (await view.locator('button.day.selected').getAttribute('data-day')) === day,
+        'Enter picks the day',
+      );
+      // Leaving the grid by Tab goes on past it, not through every day.
+      await page.keyboard.press('Tab');
+      check(!(await holdsFocus(view.locator('table.grid'))), 'Tab left the grid');
+    },
+  },
+];
