@@ -1,20 +1,6 @@
 import { addDays, calendarDay, dayMonthYear, dayText, monthOf } from '../lib/dates';
+import { MONTHS } from '../lib/payroll';
 import type { Db } from './connection';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 interface Leg {
   work: string;
