@@ -1,14 +1,14 @@
 // `npm run load`: the 9:00 check-in rush of an office behind one address, against the reference
-// service in a scratch database. `-- --kill` kills the service halfway and checks what it kept;
-// `-- --uploads` sends 60 parallel 10 MB photos from one session and watches memory and the API.
+// service in a scratch database: each check-in leaves when it is due (`-- --rate=N` a second).
+// `-- --burst` keeps 200 out at every moment instead; `-- --kill` does that and kills the service
+// halfway, then checks what it kept; `-- --uploads` sends 60 parallel 10 MB photos from one session
+// and watches memory and the API.
 import { fork, type ChildProcess } from 'node:child_process';
-import { EventEmitter } from 'node:events';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { Agent, request, type IncomingMessage } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { buildServer, DEFAULT_DEMO_PASSWORD } from '../server/app';
 import { openDatabase, prepareDemo } from '../server/db';
@@ -21,6 +21,15 @@ import { MAX_PICTURE_BYTES, UPLOAD_PREFIX } from '../server/plugins/uploads';
 const EMPLOYEES = 5_000;
 const IN_FLIGHT = 200;
 const FIRST_ID = 100_000;
+/** Employees outside the counted ones whose check-ins warm the service up, as earlier traffic would. */
+const WARM_UP = 200;
+const WARM_UP_ID = 90_000;
+/**
+ * Check-ins due a second (`--rate=N`): by default the 5,000 arrive in 5 s, twelve times as fast as a
+ * rush spread over a minute. `--burst` instead keeps IN_FLIGHT check-ins out at every moment.
+ */
+const rateArg = process.argv.find((a) => a.startsWith('--rate='));
+const RATE = process.argv.includes('--burst') ? 0 : rateArg ? Number(rateArg.slice(7)) : 1_000;
 /** Every phase gives up after this long, whatever is left. */
 const PHASE_MS = 60_000;
 const UPLOADS = 60;
@@ -62,18 +71,19 @@ async function main(): Promise<void> {
   let service: ChildProcess | undefined;
   try {
     console.log(`Scratch database in ${dir}`);
-    const cookies = await seed(dir);
+    const { cookies, warm } = await seed(dir);
     const port = await freePort();
     service = await start(dir, port);
     const api = new Api(port);
-    await warmUp(api, cookies[0]);
+    await warmUp(api, cookies[0], warm);
     if (mode === 'uploads') await uploads(api, service, cookies[0]);
     else {
       const restart = async () => {
         service = await start(dir, port);
       };
       if (mode === 'kill') await rush(api, cookies, { kill: () => service!.kill('SIGKILL'), restart });
-      else await cannonRush(port, cookies);
+      else if (RATE) await pacedRush(api, cookies, RATE);
+      else await rush(api, cookies);
       await stop(service);
       service = undefined;
       verify(dir);
@@ -85,7 +95,7 @@ async function main(): Promise<void> {
 }
 
 /** The demo database plus 5,000 employees with one password's hash and a session each; their cookies. */
-async function seed(dir: string): Promise<string[]> {
+async function seed(dir: string): Promise<{ cookies: string[]; warm: string[] }> {
   const db = openDatabase(join(dir, 'velmora.db'));
   const clock = new Clock();
   await prepareDemo(db, clock, DEFAULT_DEMO_PASSWORD);
@@ -100,20 +110,24 @@ async function seed(dir: string): Promise<string[]> {
   const credential = db.prepare(
     'INSERT INTO Credential (EmployeeID, PasswordHash, ChangedAt) VALUES (?, ?, ?)',
   );
-  const cookies = db.transaction(() =>
-    Array.from({ length: EMPLOYEES }, (_, i) => {
-      const id = FIRST_ID + i;
-      employee.run(id, codeOf(i), `Tester ${i}`);
-      credential.run(id, hash, changedAt);
-      return `${SESSION_COOKIE}=${sessions.create(id)}`;
-    }),
-  )();
+  const add = (count: number, firstId: number, code: (i: number) => string) =>
+    db.transaction(() =>
+      Array.from({ length: count }, (_, i) => {
+        const id = firstId + i;
+        employee.run(id, code(i), `Tester ${i}`);
+        credential.run(id, hash, changedAt);
+        return `${SESSION_COOKIE}=${sessions.create(id)}`;
+      }),
+    )();
+  const cookies = add(EMPLOYEES, FIRST_ID, codeOf);
+  const warm = add(WARM_UP, WARM_UP_ID, warmCodeOf);
   db.close();
   console.log(`${EMPLOYEES} employees, each with a session made in the database (no password hashing)`);
-  return cookies;
+  return { cookies, warm };
 }
 
 const codeOf = (i: number) => `L${String(i + 1).padStart(5, '0')}`;
+const warmCodeOf = (i: number) => `W${String(i + 1).padStart(5, '0')}`;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -204,8 +218,11 @@ class Api {
   }
 }
 
-/** A long-running service has its code compiled; the rush opens its own fresh connections. */
-async function warmUp(api: Api, cookie: string): Promise<void> {
+/**
+ * A long-running service has its code compiled, the check-in's included (made by employees outside
+ * the counted ones); the rush opens its own fresh connections.
+ */
+async function warmUp(api: Api, cookie: string, warm: string[]): Promise<void> {
   for (let round = 0; round < 25; round++)
     await Promise.all(
       Array.from({ length: 20 }, () =>
@@ -214,16 +231,20 @@ async function warmUp(api: Api, cookie: string): Promise<void> {
           : api.post('CheckVersion', { VersionCode: 4 }, null),
       ),
     );
+  for (let i = 0; i < warm.length; i += 20)
+    await Promise.all(
+      warm.slice(i, i + 20).map((c, j) => api.post('Attendance', checkIn(warmCodeOf(i + j)), c)),
+    );
   api.agent.destroy();
 }
 
 const clock = new Clock();
-function checkIn(i: number): object {
+function checkIn(code: string): object {
   const { day, time } = clock.at();
   const [h, m] = time.split(':').map(Number);
   const inTime = `${String(((h + 11) % 12) + 1).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
   return {
-    EmployeeCode: codeOf(i),
+    EmployeeCode: code,
     InTime: inTime,
     PunchDate: day,
     InAddress: 'Station Road, Kavrenpur, 487001, India',
@@ -286,7 +307,7 @@ async function rush(api: Api, cookies: string[], kill?: Kill): Promise<void> {
       if (down) await down;
       const sentTo = life;
       try {
-        const reply = await api.post('Attendance', checkIn(i), cookies[i]);
+        const reply = await api.post('Attendance', checkIn(codeOf(i)), cookies[i]);
         latencies.push(reply.ms);
         const result = reply.status === 200 ? (JSON.parse(reply.body) as { result: string }).result : null;
         if (result === 'Success') acknowledged.add(i);
@@ -326,68 +347,54 @@ async function rush(api: Api, cookies: string[], kill?: Kill): Promise<void> {
   rushResult = { acknowledged };
 }
 
-interface Cannon {
-  (options: object, done: (err: unknown, result: CannonResult) => void): EventEmitter;
-}
-interface CannonResult {
-  latency: { p50: number; p99: number; max: number };
-  errors: number;
-  timeouts: number;
-  duration: number;
-}
-// The load tool ships without types; these are the few parts used here.
-const autocannon = createRequire(import.meta.url)('autocannon') as Cannon;
-
-/** Each employee's check-in at once from one address, IN_FLIGHT at a time, sent by autocannon. */
-async function cannonRush(port: number, cookies: string[]): Promise<void> {
+/**
+ * The rush as phones make it: employee i's check-in leaves at i / rate seconds, whatever came
+ * before; at most IN_FLIGHT connections, and a check-in that finds them all busy waits its turn. Its
+ * latency counts from when it was due, so a service that falls behind is not flattered by sending
+ * less (the coordinated-omission trap of closed-loop senders).
+ */
+async function pacedRush(api: Api, cookies: string[], rate: number): Promise<void> {
   const acknowledged = new Set<number>();
+  const latencies: number[] = [];
   const failures = new Map<string, number>();
   const note = (what: string) => failures.set(what, (failures.get(what) ?? 0) + 1);
-  let next = 0;
   let resets = 0;
-  const result = await new Promise<CannonResult>((resolve, reject) => {
-    const instance = autocannon(
-      {
-        url: `http://127.0.0.1:${port}`,
-        connections: IN_FLIGHT,
-        amount: EMPLOYEES,
-        timeout: 10,
-        maxOverallRequests: EMPLOYEES,
-        duration: PHASE_MS / 1000,
-        requests: [
-          {
-            method: 'POST',
-            path: `${API_PREFIX}Attendance`,
-            setupRequest: (req: object, context: { i?: number }) => {
-              const i = next++;
-              context.i = i;
-              return {
-                ...req,
-                headers: { 'content-type': 'application/json', cookie: cookies[i % EMPLOYEES] },
-                body: JSON.stringify(checkIn(i % EMPLOYEES)),
-              };
-            },
-            onResponse: (status: number, body: string, context: { i?: number }) => {
-              const result =
-                status === 200 ? (JSON.parse(body) as { result: string }).result : `${status} ${body}`;
-              if (result === 'Success') acknowledged.add(context.i!);
-              else note(result.slice(0, 120));
-            },
-          },
-        ],
-      },
-      (err, res) => (err ? reject(err) : resolve(res)),
+  let inFlight = 0;
+  let peak = 0;
+  const started = performance.now();
+  const sent: Promise<void>[] = [];
+  for (let i = 0; i < EMPLOYEES; i++) {
+    const due = started + (i * 1000) / rate;
+    const wait = due - performance.now();
+    if (wait > 1) await new Promise((r) => setTimeout(r, wait));
+    peak = Math.max(peak, ++inFlight);
+    sent.push(
+      api.post('Attendance', checkIn(codeOf(i)), cookies[i]).then(
+        (reply) => {
+          inFlight--;
+          latencies.push(performance.now() - due);
+          const result =
+            reply.status === 200 ? (JSON.parse(reply.body) as { result: string }).result : reply.status;
+          if (result === 'Success') acknowledged.add(i);
+          else note(`${result} ${reply.body.slice(0, 120)}`);
+        },
+        (err: unknown) => {
+          inFlight--;
+          if (isReset(err)) resets++;
+          else note(String(err));
+        },
+      ),
     );
-    instance.on('reqError', (err: unknown) => {
-      if (isReset(err)) resets++;
-      else note(String(err));
-    });
-  });
-  const errors = [...failures.values()].reduce((a, b) => a + b, 0) + result.timeouts;
+  }
+  await Promise.all(sent);
+  const seconds = (performance.now() - started) / 1000;
+  api.agent.destroy();
+  latencies.sort((a, b) => a - b);
+  const errors = [...failures.values()].reduce((a, b) => a + b, 0);
   console.log(
     [
-      `Check-ins: ${acknowledged.size} of ${EMPLOYEES} acknowledged in ${result.duration.toFixed(1)} s, ${IN_FLIGHT} in flight from 127.0.0.1 (autocannon)`,
-      `Latency: p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, max ${result.latency.max} ms`,
+      `Check-ins: ${acknowledged.size} of ${EMPLOYEES} acknowledged in ${seconds.toFixed(1)} s, ${rate} a second due, at most ${IN_FLIGHT} connections from 127.0.0.1 (${peak} out at the peak)`,
+      `Latency from when due: p50 ${percentile(latencies, 50)}, p99 ${percentile(latencies, 99)}, max ${percentile(latencies, 100)}`,
       `Errors: ${errors}; resets: ${resets}`,
       ...[...failures].slice(0, 5).map(([what, n]) => `  ${n} x ${what}`),
     ].join('\n'),

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase } from '../db';
 import { migrate } from '../db/migrations';
 import { get, login, PASSWORD, post, startServer } from './helpers';
 
@@ -55,6 +56,20 @@ describe('database file', () => {
     expect(() => migrate(db, ['CREATE TABLE A (x)', 'CREATE TABLE B (y); CREATE TABLE A (x)'])).toThrow();
     expect(db.pragma('user_version', { simple: true })).toBe(1);
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'B'").get()).toBeUndefined();
+    db.close();
+  });
+});
+
+describe('kept statements', () => {
+  it('hands each caller the same compiled statement in its plain mode', () => {
+    const db = openDatabase(':memory:');
+    const sql = 'SELECT Code, FirstName FROM Employee ORDER BY Code LIMIT 1';
+    db.prepare("INSERT INTO Employee (EmployeeID, Code, FirstName, Role) VALUES (1, 'V9', 'Asha', 42)").run();
+    expect(db.prepare(sql).pluck().get()).toBe('V9');
+    expect(db.prepare(sql)).toBe(db.prepare(sql));
+    expect(db.prepare(sql).get()).toEqual({ Code: 'V9', FirstName: 'Asha' });
+    expect(db.prepare(sql).raw().get()).toEqual(['V9', 'Asha']);
+    expect(db.prepare(sql).get()).toEqual({ Code: 'V9', FirstName: 'Asha' });
     db.close();
   });
 });
