@@ -1,7 +1,18 @@
 // The app by keyboard alone: Tab reaches each control, Enter and the arrows work it, focus follows overlays.
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { afterEvent, alertBox, check, closeGreetings, current, logIn, settle, until } from '../steps';
+import {
+  afterEvent,
+  alertBox,
+  check,
+  closeGreetings,
+  current,
+  equal,
+  greetingsShown,
+  logIn,
+  settle,
+  until,
+} from '../steps';
 
 /** Whether the keyboard focus is on this element or inside it, shadow roots included. */
 const holdsFocus = (target: Locator): Promise<boolean> =>
@@ -45,6 +56,65 @@ const monthTitle = (offset: number) => {
 };
 
 export const journeys: Journey[] = [
+  {
+    name: 'keyboard: greeting popups take the focus, close by Escape or Enter, and hand it on',
+    async run({ page, baseUrl, checkNow }) {
+      await logIn(page, baseUrl, 'V1001');
+      const shown = page.locator('ion-modal.show-modal');
+      let count = await greetingsShown(page);
+      check(count > 1, `a stack of greetings, not ${count}`);
+      await checkNow(page);
+      // Escape and Enter on the close button by turns: each takes the top one off, the next gets the focus.
+      for (; count; count--) {
+        const top = shown.nth(count - 1);
+        await expectFocus(top.getByRole('button', { name: 'Close' }), `the close button of popup ${count}`);
+        await page.keyboard.press(count % 2 ? 'Enter' : 'Escape');
+        await until(async () => (await shown.count()) < count, `popup ${count} closed by the keyboard`);
+      }
+      // Nothing opened them, so the focus goes to the page's first control.
+      const dashboard = current(page, 'app-dashboard');
+      await expectFocus(dashboard.locator('ion-menu-button'), 'the menu button after the last popup');
+
+      // The "more" menu: Enter opens it on its first item, the arrows walk it, Escape gives the focus back.
+      const more = dashboard.getByRole('button', { name: 'More' });
+      await tabTo(more, 'the more button');
+      const menu = page.locator('ion-popover.popoverClass');
+      await afterEvent(page.locator('body'), 'ionPopoverDidPresent', () => page.keyboard.press('Enter'));
+      const items = menu.locator('ion-item');
+      await expectFocus(items.first(), 'the first item of the menu');
+      await checkNow(page);
+      await page.keyboard.press('ArrowDown');
+      await expectFocus(items.nth(1), 'the second item after ArrowDown');
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+      await expectFocus(more, 'the more button after Escape');
+      await equal(current(page, 'app-dashboard').count(), 1, 'still on the dashboard');
+    },
+  },
+  {
+    name: 'keyboard: a selfie opens by Enter on its close button and gives the focus back to its link',
+    async run({ page, baseUrl, checkNow }) {
+      await logIn(page, baseUrl, 'V1001');
+      await closeGreetings(page);
+      await page.goto(baseUrl + '/report');
+      const report = current(page, 'app-report');
+      await report.locator('.card').first().waitFor();
+      await settle(page);
+      const link = report.locator('.selfie-link').first();
+      const modal = page.locator('ion-modal.popup-modal');
+      const close = modal.getByRole('button', { name: 'Close' });
+      await tabTo(link, 'the first selfie link');
+      for (const key of ['Escape', 'Enter']) {
+        await page.keyboard.press('Enter');
+        await modal.waitFor();
+        await expectFocus(close, 'the close button of the selfie');
+        if (key === 'Escape') await checkNow(page);
+        await page.keyboard.press(key);
+        await modal.waitFor({ state: 'detached' });
+        await expectFocus(link, `the selfie link after ${key}`);
+      }
+    },
+  },
   {
     name: 'keyboard: the side menu opens by Enter, takes the focus, and gives it back on Escape',
     async run({ page, baseUrl, checkNow }) {
