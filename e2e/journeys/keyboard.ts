@@ -191,15 +191,51 @@ export const journeys: Journey[] = [
       await calendar.waitFor({ state: 'detached' });
       await expectFocus(date, 'the worked date after Escape');
 
+      // The days are one Tab stop, today; the arrows walk them by week and day into later months,
+      // Home goes to the week's Sunday, and Enter picks.
       await page.keyboard.press('Enter');
       await calendar.waitFor();
-      const sunday = calendar.locator('button.day:not([disabled])').first();
-      await tabTo(sunday, 'a day');
+      const stop = calendar.locator('button.day[tabindex="0"]');
+      await tabTo(stop, 'the days');
+      await equal(stop.count(), 1, 'Tab stops among the days');
+      // The page's today, in its own zone; the walk from it counts in UTC, the same in any zone.
+      const [y, m, d] = await page.evaluate(() => {
+        const now = new Date();
+        return [now.getFullYear(), now.getMonth(), now.getDate()];
+      });
+      const on = (days: number) => new Date(Date.UTC(y, m, d + days));
+      const key = (day: Date) => day.toISOString().slice(0, 10);
+      const sunday = on(34 - on(34).getUTCDay());
+      const walk = {
+        today: key(on(0)),
+        weeks: [7, 14, 21, 28, 35].map((days) => key(on(days))),
+        dayBack: key(on(34)),
+        sunday: key(sunday),
+        title: new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
+          sunday,
+        ),
+      };
+      await equal(stop.getAttribute('data-day'), walk.today, 'the Tab stop');
+      const day = (key: string) => calendar.locator(`button.day[data-day="${key}"]`);
+      for (const key of walk.weeks) {
+        await page.keyboard.press('ArrowDown');
+        await expectFocus(day(key), `the day ${key}`);
+      }
+      await page.keyboard.press('ArrowLeft');
+      await expectFocus(day(walk.dayBack), 'a day back');
+      await page.keyboard.press('Home');
+      await expectFocus(day(walk.sunday), "the week's Sunday");
+      await equal(calendar.locator('.title').innerText(), walk.title, 'the month walked to');
+      await page.keyboard.press('Tab');
+      await expectFocus(calendar.getByRole('button', { name: 'Close' }), 'Close, past the days');
+      await page.keyboard.press('Shift+Tab');
+      await expectFocus(day(walk.sunday), 'the day left, by Shift+Tab');
       await page.keyboard.press('Enter');
       await calendar.waitFor({ state: 'detached' });
       await expectFocus(date, 'the worked date after picking');
+      const [year, , dd] = walk.sunday.split('-');
       await until(
-        async () => !/: Choose Worked Date$/.test((await date.getAttribute('aria-label')) ?? ''),
+        async () => new RegExp(`: ${dd} \\w+ ${year}$`).test((await date.getAttribute('aria-label')) ?? ''),
         'day shown',
       );
       // The day may not have been worked, so Apply may stay disabled; the field after it is reached.
