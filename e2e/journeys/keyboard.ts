@@ -116,6 +116,27 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'keyboard: a policy opens in its viewer by Enter, closes by Escape, and the focus goes back',
+    async run({ page, baseUrl }) {
+      await logIn(page, baseUrl, 'V1003');
+      await closeGreetings(page);
+      await page.goto(baseUrl + '/policy');
+      const list = current(page, 'app-policy');
+      const open = list.getByRole('button', { name: 'Open Leave Policy' });
+      await open.waitFor();
+      await settle(page);
+      await tabTo(open, 'the open button of a policy');
+      await page.keyboard.press('Enter');
+      const viewer = page.locator('ion-modal').filter({ has: page.locator('app-view-pdf') });
+      await viewer.locator('.textLayer span').first().waitFor();
+      await expectFocus(viewer, 'the viewer');
+      await tabTo(viewer.getByRole('button', { name: 'Close' }), 'the close button of the viewer');
+      await page.keyboard.press('Escape');
+      await viewer.waitFor({ state: 'detached' });
+      await expectFocus(open, 'the open button after Escape');
+    },
+  },
+  {
     name: 'keyboard: the side menu opens by Enter, takes the focus, and gives it back on Escape',
     async run({ page, baseUrl, checkNow }) {
       await logIn(page, baseUrl, 'V1003');
