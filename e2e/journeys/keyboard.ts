@@ -58,12 +58,13 @@ const monthTitle = (offset: number) => {
 export const journeys: Journey[] = [
   {
     name: 'keyboard: greeting popups take the focus, close by Escape or Enter, and hand it on',
-    async run({ page, baseUrl, checkNow }) {
+    async run({ page, baseUrl, checkNow, shot }) {
       await logIn(page, baseUrl, 'V1001');
       const shown = page.locator('ion-modal.show-modal');
       let count = await greetingsShown(page);
       check(count > 1, `a stack of greetings, not ${count}`);
-      await checkNow(page);
+      await expectFocus(shown.nth(count - 1).getByRole('button', { name: 'Close' }), 'the top popup');
+      await shot(page, 'keyboard-greeting');
       // Escape and Enter on the close button by turns: each takes the top one off, the next gets the focus.
       for (; count; count--) {
         const top = shown.nth(count - 1);
@@ -88,6 +89,19 @@ export const journeys: Journey[] = [
       await page.keyboard.press('Escape');
       await menu.waitFor({ state: 'detached' });
       await expectFocus(more, 'the more button after Escape');
+
+      // Logout by keys asks first; Cancel gives the focus back to the more button, still logged in.
+      await afterEvent(page.locator('body'), 'ionPopoverDidPresent', () => page.keyboard.press('Enter'));
+      const logout = items.filter({ hasText: 'Logout' });
+      for (let i = 0; i < 5 && !(await holdsFocus(logout)); i++) await page.keyboard.press('ArrowDown');
+      await expectFocus(logout, 'Logout in the menu');
+      await page.keyboard.press('Enter');
+      const box = await alertBox(page, 'Logout ?');
+      await expectFocus(box, 'the logout question');
+      await tabTo(box.getByRole('button', { name: 'Cancel' }), 'Cancel');
+      await page.keyboard.press('Enter');
+      await box.waitFor({ state: 'detached' });
+      await expectFocus(more, 'the more button after Cancel');
       await equal(current(page, 'app-dashboard').count(), 1, 'still on the dashboard');
     },
   },
@@ -153,7 +167,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'keyboard: the comp-off form, its select list and its calendar by keys',
-    async run({ page, baseUrl, checkNow }) {
+    async run({ page, baseUrl, checkNow, shot }) {
       await logIn(page, baseUrl, 'V1002');
       await closeGreetings(page);
       await page.goto(baseUrl + '/compoffapply');
@@ -246,6 +260,7 @@ export const journeys: Journey[] = [
       await expectFocus(day(walk.dayBack), 'a day back');
       await page.keyboard.press('Home');
       await expectFocus(day(walk.sunday), "the week's Sunday");
+      await shot(page, 'keyboard-date-picker');
       await equal(calendar.locator('.title').innerText(), walk.title, 'the month walked to');
       await page.keyboard.press('Tab');
       await expectFocus(calendar.getByRole('button', { name: 'Close' }), 'Close, past the days');
