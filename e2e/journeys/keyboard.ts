@@ -151,6 +151,28 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'keyboard: the picture sheet opens by Enter, closes by Escape, and the focus goes back',
+    async run({ page, baseUrl, checkNow }) {
+      await logIn(page, baseUrl, 'V1003');
+      await closeGreetings(page);
+      await page.goto(baseUrl + '/editprofile');
+      const edit = current(page, 'app-editprofile');
+      await edit.locator('dd').first().waitFor();
+      await settle(page);
+      const update = edit.getByRole('button', { name: 'Update Profile Picture' });
+      await tabTo(update, 'the picture button');
+      await page.keyboard.press('Enter');
+      const sheet = page.locator('ion-action-sheet').filter({ hasText: 'Upload' });
+      await sheet.getByRole('button', { name: 'Pick Image From Gallery' }).waitFor();
+      await expectFocus(sheet, 'the sheet');
+      await checkNow(page);
+      await tabTo(sheet.getByRole('button', { name: 'Cancel' }), 'Cancel in the sheet');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await expectFocus(update, 'the picture button after Escape');
+    },
+  },
+  {
     name: 'keyboard: the side menu opens by Enter, takes the focus, and gives it back on Escape',
     async run({ page, baseUrl, checkNow }) {
       await logIn(page, baseUrl, 'V1003');
