@@ -9,12 +9,10 @@ const CONTROLS = [
   '[tabindex]:not([tabindex^="-"])',
 ].join(', ');
 
-/** Focuses the first control inside `root`; false when there is none. */
-export function focusFirstControl(root: ParentNode): boolean {
+/** Focuses the first control inside `root`, if it has one. */
+export function focusFirstControl(root: ParentNode): void {
   const control = root.querySelector<HTMLElement>(CONTROLS);
-  if (!control) return false;
-  (control.shadowRoot?.querySelector<HTMLElement>(CONTROLS) ?? control).focus();
-  return true;
+  (control?.shadowRoot?.querySelector<HTMLElement>(CONTROLS) ?? control)?.focus();
 }
 
 const focusLost = (): boolean => !document.activeElement || document.activeElement === document.body;

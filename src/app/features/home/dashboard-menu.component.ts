@@ -5,8 +5,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { focusFirstControl } from '../../components/overlay-focus/overlay-focus';
 import { businessOutline, callOutline, keyOutline, logOutOutline, personCircleOutline } from 'ionicons/icons';
+import { focusFirstControl } from '../../components/overlay-focus/overlay-focus';
 
 export type DashboardChoice = 'myprofile' | 'contactus' | 'aboutus' | 'changepassword' | 'logout';
 
