@@ -1,7 +1,18 @@
 // The app by keyboard alone: Tab reaches each control, Enter and the arrows work it, focus follows overlays.
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { afterEvent, alertBox, check, closeGreetings, current, logIn, settle, until } from '../steps';
+import {
+  afterEvent,
+  alertBox,
+  check,
+  closeGreetings,
+  current,
+  equal,
+  greetingsShown,
+  logIn,
+  settle,
+  until,
+} from '../steps';
 
 /** Whether the keyboard focus is on this element or inside it, shadow roots included. */
 const holdsFocus = (target: Locator): Promise<boolean> =>
@@ -46,6 +57,122 @@ const monthTitle = (offset: number) => {
 
 export const journeys: Journey[] = [
   {
+    name: 'keyboard: greeting popups take the focus, close by Escape or Enter, and hand it on',
+    async run({ page, baseUrl, checkNow, shot }) {
+      await logIn(page, baseUrl, 'V1001');
+      const shown = page.locator('ion-modal.show-modal');
+      let count = await greetingsShown(page);
+      check(count > 1, `a stack of greetings, not ${count}`);
+      await expectFocus(shown.nth(count - 1).getByRole('button', { name: 'Close' }), 'the top popup');
+      await shot(page, 'keyboard-greeting');
+      // Escape and Enter on the close button by turns: each takes the top one off, the next gets the focus.
+      for (; count; count--) {
+        const top = shown.nth(count - 1);
+        await expectFocus(top.getByRole('button', { name: 'Close' }), `the close button of popup ${count}`);
+        await page.keyboard.press(count % 2 ? 'Enter' : 'Escape');
+        await until(async () => (await shown.count()) < count, `popup ${count} closed by the keyboard`);
+      }
+      // Nothing opened them, so the focus goes to the page's first control.
+      const dashboard = current(page, 'app-dashboard');
+      await expectFocus(dashboard.locator('ion-menu-button'), 'the menu button after the last popup');
+
+      // The "more" menu: Enter opens it on its first item, the arrows walk it, Escape gives the focus back.
+      const more = dashboard.getByRole('button', { name: 'More' });
+      await tabTo(more, 'the more button');
+      const menu = page.locator('ion-popover.popoverClass');
+      await afterEvent(page.locator('body'), 'ionPopoverDidPresent', () => page.keyboard.press('Enter'));
+      const items = menu.locator('ion-item');
+      await expectFocus(items.first(), 'the first item of the menu');
+      await checkNow(page);
+      await page.keyboard.press('ArrowDown');
+      await expectFocus(items.nth(1), 'the second item after ArrowDown');
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+      await expectFocus(more, 'the more button after Escape');
+
+      // Logout by keys asks first; Cancel gives the focus back to the more button, still logged in.
+      await afterEvent(page.locator('body'), 'ionPopoverDidPresent', () => page.keyboard.press('Enter'));
+      const logout = items.filter({ hasText: 'Logout' });
+      for (let i = 0; i < 5 && !(await holdsFocus(logout)); i++) await page.keyboard.press('ArrowDown');
+      await expectFocus(logout, 'Logout in the menu');
+      await page.keyboard.press('Enter');
+      const box = await alertBox(page, 'Logout ?');
+      await expectFocus(box, 'the logout question');
+      await tabTo(box.getByRole('button', { name: 'Cancel' }), 'Cancel');
+      await page.keyboard.press('Enter');
+      await box.waitFor({ state: 'detached' });
+      await expectFocus(more, 'the more button after Cancel');
+      await equal(current(page, 'app-dashboard').count(), 1, 'still on the dashboard');
+    },
+  },
+  {
+    name: 'keyboard: a selfie opens by Enter on its close button and gives the focus back to its link',
+    async run({ page, baseUrl, checkNow }) {
+      await logIn(page, baseUrl, 'V1001');
+      await closeGreetings(page);
+      await page.goto(baseUrl + '/report');
+      const report = current(page, 'app-report');
+      await report.locator('.card').first().waitFor();
+      await settle(page);
+      const link = report.locator('.selfie-link').first();
+      const modal = page.locator('ion-modal.popup-modal');
+      const close = modal.getByRole('button', { name: 'Close' });
+      await tabTo(link, 'the first selfie link');
+      for (const key of ['Escape', 'Enter']) {
+        await page.keyboard.press('Enter');
+        await modal.waitFor();
+        await expectFocus(close, 'the close button of the selfie');
+        if (key === 'Escape') await checkNow(page);
+        await page.keyboard.press(key);
+        await modal.waitFor({ state: 'detached' });
+        await expectFocus(link, `the selfie link after ${key}`);
+      }
+    },
+  },
+  {
+    name: 'keyboard: a policy opens in its viewer by Enter, closes by Escape, and the focus goes back',
+    async run({ page, baseUrl }) {
+      await logIn(page, baseUrl, 'V1003');
+      await closeGreetings(page);
+      await page.goto(baseUrl + '/policy');
+      const list = current(page, 'app-policy');
+      const open = list.getByRole('button', { name: 'Open Leave Policy' });
+      await open.waitFor();
+      await settle(page);
+      await tabTo(open, 'the open button of a policy');
+      await page.keyboard.press('Enter');
+      const viewer = page.locator('ion-modal').filter({ has: page.locator('app-view-pdf') });
+      await viewer.locator('.textLayer span').first().waitFor();
+      await expectFocus(viewer, 'the viewer');
+      await tabTo(viewer.getByRole('button', { name: 'Close' }), 'the close button of the viewer');
+      await page.keyboard.press('Escape');
+      await viewer.waitFor({ state: 'detached' });
+      await expectFocus(open, 'the open button after Escape');
+    },
+  },
+  {
+    name: 'keyboard: the picture sheet opens by Enter, closes by Escape, and the focus goes back',
+    async run({ page, baseUrl, checkNow }) {
+      await logIn(page, baseUrl, 'V1003');
+      await closeGreetings(page);
+      await page.goto(baseUrl + '/editprofile');
+      const edit = current(page, 'app-editprofile');
+      await edit.locator('dd').first().waitFor();
+      await settle(page);
+      const update = edit.getByRole('button', { name: 'Update Profile Picture' });
+      await tabTo(update, 'the picture button');
+      await page.keyboard.press('Enter');
+      const sheet = page.locator('ion-action-sheet').filter({ hasText: 'Upload' });
+      await sheet.getByRole('button', { name: 'Pick Image From Gallery' }).waitFor();
+      await expectFocus(sheet, 'the sheet');
+      await checkNow(page);
+      await tabTo(sheet.getByRole('button', { name: 'Cancel' }), 'Cancel in the sheet');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await expectFocus(update, 'the picture button after Escape');
+    },
+  },
+  {
     name: 'keyboard: the side menu opens by Enter, takes the focus, and gives it back on Escape',
     async run({ page, baseUrl, checkNow }) {
       await logIn(page, baseUrl, 'V1003');
@@ -62,7 +189,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'keyboard: the comp-off form, its select list and its calendar by keys',
-    async run({ page, baseUrl, checkNow }) {
+    async run({ page, baseUrl, checkNow, shot }) {
       await logIn(page, baseUrl, 'V1002');
       await closeGreetings(page);
       await page.goto(baseUrl + '/compoffapply');
@@ -121,15 +248,52 @@ export const journeys: Journey[] = [
       await calendar.waitFor({ state: 'detached' });
       await expectFocus(date, 'the worked date after Escape');
 
+      // The days are one Tab stop, today; the arrows walk them by week and day into later months,
+      // Home goes to the week's Sunday, and Enter picks.
       await page.keyboard.press('Enter');
       await calendar.waitFor();
-      const sunday = calendar.locator('button.day:not([disabled])').first();
-      await tabTo(sunday, 'a day');
+      const stop = calendar.locator('button.day[tabindex="0"]');
+      await tabTo(stop, 'the days');
+      await equal(stop.count(), 1, 'Tab stops among the days');
+      // The page's today, in its own zone; the walk from it counts in UTC, the same in any zone.
+      const [y, m, d] = await page.evaluate(() => {
+        const now = new Date();
+        return [now.getFullYear(), now.getMonth(), now.getDate()];
+      });
+      const on = (days: number) => new Date(Date.UTC(y, m, d + days));
+      const key = (day: Date) => day.toISOString().slice(0, 10);
+      const sunday = on(34 - on(34).getUTCDay());
+      const walk = {
+        today: key(on(0)),
+        weeks: [7, 14, 21, 28, 35].map((days) => key(on(days))),
+        dayBack: key(on(34)),
+        sunday: key(sunday),
+        title: new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
+          sunday,
+        ),
+      };
+      await equal(stop.getAttribute('data-day'), walk.today, 'the Tab stop');
+      const day = (key: string) => calendar.locator(`button.day[data-day="${key}"]`);
+      for (const key of walk.weeks) {
+        await page.keyboard.press('ArrowDown');
+        await expectFocus(day(key), `the day ${key}`);
+      }
+      await page.keyboard.press('ArrowLeft');
+      await expectFocus(day(walk.dayBack), 'a day back');
+      await page.keyboard.press('Home');
+      await expectFocus(day(walk.sunday), "the week's Sunday");
+      await shot(page, 'keyboard-date-picker');
+      await equal(calendar.locator('.title').innerText(), walk.title, 'the month walked to');
+      await page.keyboard.press('Tab');
+      await expectFocus(calendar.getByRole('button', { name: 'Close' }), 'Close, past the days');
+      await page.keyboard.press('Shift+Tab');
+      await expectFocus(day(walk.sunday), 'the day left, by Shift+Tab');
       await page.keyboard.press('Enter');
       await calendar.waitFor({ state: 'detached' });
       await expectFocus(date, 'the worked date after picking');
+      const [year, , dd] = walk.sunday.split('-');
       await until(
-        async () => !/: Choose Worked Date$/.test((await date.getAttribute('aria-label')) ?? ''),
+        async () => new RegExp(`: ${dd} \\w+ ${year}$`).test((await date.getAttribute('aria-label')) ?? ''),
         'day shown',
       );
       // The day may not have been worked, so Apply may stay disabled; the field after it is reached.

@@ -118,4 +118,69 @@ describe('DateRangePickerComponent', () => {
     expect(step('Previous month').disabled).toBe(true);
     expect(document.activeElement).toBe(step('Next month'));
   });
+
+  describe('by keys', () => {
+    const stops = () =>
+      Array.from(
+        root().querySelectorAll<HTMLButtonElement>('button.day[tabindex="0"]'),
+        (b) => b.dataset['day'],
+      );
+    const press = async (key: string) => {
+      const at = document.activeElement!;
+      at.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    const focusStop = () => root().querySelector<HTMLButtonElement>('button.day[tabindex="0"]')!.focus();
+
+    it('is one Tab stop: the chosen day, else today, else the first day that can be picked', () => {
+      open();
+      expect(stops()).toEqual(['2026-12-23']);
+      step('Previous month').click();
+      fixture.detectChanges();
+      expect(stops()).toEqual(['2026-11-22']);
+      field().click();
+      set({ mode: 'single', from: '2027-02-10' });
+      open();
+      expect(stops()).toEqual(['2027-02-10']);
+    });
+
+    it.each([
+      ['2026-12-23', 'ArrowRight', '2026-12-24', 'December 2026'],
+      ['2026-12-23', 'ArrowLeft', '2026-12-22', 'December 2026'],
+      ['2026-12-23', 'ArrowDown', '2026-12-30', 'December 2026'],
+      ['2026-12-30', 'ArrowDown', '2027-01-06', 'January 2027'],
+      ['2026-12-02', 'ArrowUp', '2026-11-25', 'November 2026'],
+      ['2026-12-23', 'Home', '2026-12-20', 'December 2026'],
+      ['2026-12-23', 'End', '2026-12-26', 'December 2026'],
+      // The first and last days that can be picked hold the focus; a week's end outside gives way.
+      ['2026-11-22', 'ArrowLeft', '2026-11-22', 'November 2026'],
+      ['2026-11-24', 'ArrowUp', '2026-11-24', 'November 2026'],
+      ['2026-11-25', 'Home', '2026-11-22', 'November 2026'],
+      ['2027-05-19', 'End', '2027-05-21', 'May 2027'],
+      ['2027-05-21', 'ArrowRight', '2027-05-21', 'May 2027'],
+    ])('from %s, %s moves the focus to %s', async (from, key, to, month) => {
+      set({ mode: 'single', from });
+      open();
+      focusStop();
+      await press(key);
+      expect(title()).toBe(month);
+      expect((document.activeElement as HTMLElement).dataset['day']).toBe(to);
+      expect(stops()).toEqual([to]);
+    });
+
+    it('picks the day moved to, and a range across months', async () => {
+      open();
+      focusStop();
+      await press('ArrowDown');
+      (document.activeElement as HTMLButtonElement).click();
+      fixture.detectChanges();
+      expect(stops()).toEqual(['2026-12-30']);
+      await press('ArrowDown');
+      await press('ArrowRight');
+      (document.activeElement as HTMLButtonElement).click();
+      expect(picked).toEqual([{ from: '2026-12-30', to: '2027-01-07' }]);
+      expect(document.activeElement).toBe(field());
+    });
+  });
 });

@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { dayMove, focusDaySoon, rovingStop } from '../month-calendar/roving-days';
 import { revealSoon } from '../reveal/reveal';
 import { addDays, isoDay, parseDay, showDate } from '../../services/dates';
 
@@ -87,9 +88,12 @@ const monthOf = (day: string): string => day.slice(0, 7);
                 [class.chosen]="cell.chosen"
                 [class.inside]="cell.inside"
                 [disabled]="cell.disabled"
+                [attr.data-day]="cell.day"
+                [attr.tabindex]="cell.day === tabStop() ? 0 : -1"
                 [attr.aria-label]="cell.label"
                 [attr.aria-pressed]="cell.chosen"
                 (click)="tap(cell.day)"
+                (keydown)="onKey($event, cell.day)"
               >
                 {{ cell.date }}
               </button>
@@ -124,6 +128,8 @@ export class DateRangePickerComponent {
   /** The first end of a range being picked. */
   readonly pending = signal<string | null>(null);
   readonly month = signal('');
+  /** The day the arrow keys last moved to. */
+  private readonly cursor = signal<string | null>(null);
 
   readonly shown = computed(() => {
     const from = this.from();
@@ -178,6 +184,15 @@ export class DateRangePickerComponent {
     return cells;
   });
 
+  /**
+   * The grid is one stop for Tab, the arrows move within it: the day moved to, else the end being
+   * picked or the first chosen day, else today, else the month's first day that can be picked.
+   */
+  readonly tabStop = computed(() => {
+    const open = this.cells().flatMap((cell) => (cell && !cell.disabled ? [cell.day] : []));
+    return rovingStop([this.cursor(), this.span()[0], isoDay(new Date())], open);
+  });
+
   /** The days marked in the grid: the end being picked, or what is chosen. */
   private span(): [string | null, string | null] {
     const pending = this.pending();
@@ -197,6 +212,7 @@ export class DateRangePickerComponent {
     const start = this.from() ?? (today < this.min() ? this.min() : today > this.max() ? this.max() : today);
     this.month.set(monthOf(start));
     this.pending.set(null);
+    this.cursor.set(null);
     this.open.set(true);
     revealSoon(this.host.nativeElement, '.calendar');
   }
@@ -220,8 +236,18 @@ export class DateRangePickerComponent {
     });
   }
 
+  onKey(event: KeyboardEvent, day: string): void {
+    const to = dayMove(event.key, day, (d) => d >= this.min() && d <= this.max());
+    if (!to) return;
+    event.preventDefault();
+    this.month.set(monthOf(to));
+    this.cursor.set(to);
+    focusDaySoon(this.host.nativeElement, to, this.injector);
+  }
+
   tap(day: string): void {
     if (day < this.min() || day > this.max()) return;
+    this.cursor.set(day);
     const pending = this.pending();
     if (this.mode() === 'range' && !pending) {
       this.pending.set(day);

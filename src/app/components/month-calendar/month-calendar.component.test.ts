@@ -88,5 +88,14 @@ describe('MonthCalendarComponent', () => {
     expect(titles.at(-1)).toBe('April 2021');
     expect(document.activeElement).toBe(day('2021-04-07'));
     expect(stops()).toEqual([day('2021-04-07')]);
+    // A day that cannot be picked is passed over, the same way.
+    await press('2021-04-07', 'Home');
+    expect(document.activeElement).toBe(day('2021-04-04'));
+    await press('2021-04-04', 'ArrowUp');
+    await press('2021-03-28', 'End');
+    await press('2021-04-03', 'ArrowLeft');
+    await press('2021-04-02', 'ArrowLeft');
+    expect(titles.at(-1)).toBe('March 2021');
+    expect(document.activeElement).toBe(day('2021-03-31'));
   });
 });

@@ -2,7 +2,6 @@ import {
   Component,
   ElementRef,
   Injector,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -10,8 +9,9 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { dateText } from '../../services/dates';
+import { dateText, parseDay } from '../../services/dates';
 import { addMonths, dayKey, monthGrid, startOfDay, type GridDay } from './month-grid';
+import { dayMove, focusDaySoon, rovingStop } from './roving-days';
 
 /** One event on the calendar; the times are date texts "yyyy-MM-dd". */
 export interface CalendarEvent {
@@ -34,9 +34,6 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** How far a finger must travel sideways, in px, for a swipe to change the month. */
 const SWIPE_PX = 50;
-
-/** Days the arrow keys move by. */
-const STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
 
 /** A month view: one button per day with that day's events; days with events stand out. */
 @Component({
@@ -79,11 +76,11 @@ export class MonthCalendarComponent implements OnInit {
     const open = this.weeks()
       .flat()
       .filter((d) => !this.isDisabled(d));
-    const inMonth = open.filter((d) => d.inMonth);
-    for (const key of [this.cursor(), this.selectedKey(), this.todayKey]) {
-      if (key && open.some((d) => d.key === key)) return key;
-    }
-    return (inMonth[0] ?? open[0])?.key ?? null;
+    const firstInMonth = open.find((d) => d.inMonth)?.key ?? null;
+    return rovingStop(
+      [this.cursor(), this.selectedKey(), this.todayKey, firstInMonth],
+      open.map((d) => d.key),
+    );
   });
   private touchStart: { x: number; y: number } | null = null;
   private readonly byDay = computed(() => {
@@ -119,22 +116,17 @@ export class MonthCalendarComponent implements OnInit {
   }
 
   onKey(event: KeyboardEvent, day: GridDay): void {
-    const step = STEPS[event.key];
-    if (!step) return;
+    const key = dayMove(event.key, day.key, (to) => !this.markDisabled()(parseDay(to)!));
+    if (!key) return;
     event.preventDefault();
-    const date = new Date(day.date.getFullYear(), day.date.getMonth(), day.date.getDate() + step);
-    const key = dayKey(date);
     if (
       !this.weeks()
         .flat()
         .some((d) => d.key === key && d.inMonth)
     )
-      this.show(date);
+      this.show(parseDay(key)!);
     this.cursor.set(key);
-    afterNextRender(
-      () => this.host.nativeElement.querySelector<HTMLButtonElement>(`button[data-day="${key}"]`)?.focus(),
-      { injector: this.injector },
-    );
+    focusDaySoon(this.host.nativeElement, key, this.injector);
   }
 
   move(months: number): void {

@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation, inject, type OnInit } from '@angular/core';
+import { Component, ElementRef, Input, ViewEncapsulation, inject, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { focusFirstControl, refocusAfterOverlay } from '../../components/overlay-focus/overlay-focus';
 import { hosts } from '../../settings/urls';
 
 const SELFIE_PATH = '//Velmoramobileapp/SelfiUpload/';
@@ -23,9 +24,10 @@ export function selfieUrl(fileName: unknown): string {
   return origin + SELFIE_PATH + name;
 }
 
-/** One selfie the service holds, in a popup that only its close button closes. */
+/** One selfie the service holds, in a popup that only its close button (or Escape) closes. */
 @Component({
   selector: 'app-selfie-modal',
+  host: { '(keydown.escape)': 'close()' },
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -78,6 +80,7 @@ export function selfieUrl(fileName: unknown): string {
 })
 export class SelfieModalPage implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @Input() mode = '';
   @Input() url: string | null | undefined = null;
   src = '';
@@ -92,7 +95,14 @@ export class SelfieModalPage implements OnInit {
     this.src = selfieUrl(this.url);
   }
 
-  close(): void {
-    void this.modalController.dismiss();
+  /** Shown: the keyboard goes to the close button. */
+  ionViewDidEnter(): void {
+    focusFirstControl(this.host.nativeElement);
+  }
+
+  /** Ionic gives the focus back to the link that opened it; if that has gone, to the page. */
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+    await refocusAfterOverlay(() => this.modalController.getTop());
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject, type OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,6 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { businessOutline, callOutline, keyOutline, logOutOutline, personCircleOutline } from 'ionicons/icons';
+import { focusFirstControl } from '../../components/overlay-focus/overlay-focus';
 
 export type DashboardChoice = 'myprofile' | 'contactus' | 'aboutus' | 'changepassword' | 'logout';
 
@@ -25,9 +26,10 @@ export type DashboardChoice = 'myprofile' | 'contactus' | 'aboutus' | 'changepas
   styles: 'ion-icon { color: var(--ion-color-primary); margin-inline-end: 14px; }',
   imports: [IonList, IonItem, IonIcon, IonLabel],
 })
-export class DashboardMenuComponent {
+export class DashboardMenuComponent implements OnInit {
   // Not named `popover`: the overlay sets a property of that name on its component.
   private readonly popoverController = inject(PopoverController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly items: { text: string; icon: string; choice: DashboardChoice }[] = [
     { text: 'My Profile', icon: 'person-circle-outline', choice: 'myprofile' },
     { text: 'Contact Us', icon: 'call-outline', choice: 'contactus' },
@@ -38,6 +40,18 @@ export class DashboardMenuComponent {
 
   constructor() {
     addIcons({ personCircleOutline, callOutline, businessOutline, keyOutline, logOutOutline });
+  }
+
+  /** Ionic marks the popover modal but gives it no role: it is a dialog named after its button. */
+  ngOnInit(): void {
+    const popover = this.host.nativeElement.closest('ion-popover');
+    popover?.setAttribute('role', 'dialog');
+    popover?.setAttribute('aria-label', 'More');
+  }
+
+  /** Shown: the keyboard goes to the first item, and the arrows go on from there. */
+  ionViewDidEnter(): void {
+    focusFirstControl(this.host.nativeElement);
   }
 
   choose(choice: DashboardChoice): void {

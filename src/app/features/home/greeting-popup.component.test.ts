@@ -9,7 +9,7 @@ const DEPT = '<img src=x onerror="alert(1)">';
 
 describe('GreetingPopupComponent', () => {
   let kit: Kit;
-  let modal: { dismiss: ReturnType<typeof vi.fn> };
+  let modal: { dismiss: ReturnType<typeof vi.fn>; getTop: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<GreetingPopupComponent>;
 
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
@@ -23,7 +23,7 @@ describe('GreetingPopupComponent', () => {
   const from = (data: NotificationTables): Greeting => buildGreetings(data)[0];
 
   beforeEach(() => {
-    modal = { dismiss: vi.fn(async () => true) };
+    modal = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => undefined) };
     kit = setUpKit({ providers: [{ provide: ModalController, useValue: modal }] });
   });
 
@@ -90,6 +90,25 @@ describe('GreetingPopupComponent', () => {
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('closes once on Escape however often it is pressed, and hands the focus to the popup below', async () => {
+    const below = document.createElement('div');
+    below.innerHTML = '<p>Work Anniversary</p><button type="button">Close</button>';
+    document.body.append(below);
+    modal.getTop.mockResolvedValue(below);
+    try {
+      show(from({ Table3: [{ Name: 'Neha' }] }));
+      // The popup's element leaves the page with its dismissal, and the focus with it.
+      const closed = fixture.componentInstance.close();
+      root().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      (document.activeElement as HTMLElement | null)?.blur();
+      await closed;
+      expect(modal.dismiss).toHaveBeenCalledOnce();
+      expect(document.activeElement).toBe(below.querySelector('button'));
+    } finally {
+      below.remove();
     }
   });
 });

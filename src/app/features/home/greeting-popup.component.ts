@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,11 +9,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { focusFirstControl, refocusAfterOverlay } from '../../components/overlay-focus/overlay-focus';
 import { StorageService, StoreKeys } from '../../services/storage.service';
 import type { Greeting } from './greetings';
 
 @Component({
   selector: 'app-greeting-popup',
+  // Escape does what the close button does; a tap beside the popup does not close it.
+  host: { '(keydown.escape)': 'close()' },
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -69,14 +72,26 @@ export class GreetingPopupComponent {
   // Not named `modal`: the overlay sets a property of that name on its component.
   private readonly modalController = inject(ModalController);
   private readonly storage = inject(StorageService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @Input({ required: true }) greeting!: Greeting;
+  private closing = false;
 
   constructor() {
     addIcons({ close });
   }
 
-  close(): void {
+  /** Shown: the keyboard goes to the close button. */
+  ionViewDidEnter(): void {
+    focusFirstControl(this.host.nativeElement);
+  }
+
+  /** Closing goes on to the popup below, or to the page once the last has gone. */
+  async close(): Promise<void> {
+    // A second Escape while this one leaves must not close the popup below unseen.
+    if (this.closing) return;
+    this.closing = true;
     this.storage.writeDayFlag(StoreKeys.popupSeen, new Date());
-    void this.modalController.dismiss();
+    await this.modalController.dismiss();
+    await refocusAfterOverlay(() => this.modalController.getTop());
   }
 }

@@ -246,7 +246,10 @@ describe('SelfieModalPage', () => {
 
   it('shows the title and the picture, and closes by its button', () => {
     const dismiss = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
+    const getTop = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [{ provide: ModalController, useValue: { dismiss, getTop } }],
+    });
     const fixture = TestBed.createComponent(SelfieModalPage);
     Object.assign(fixture.componentInstance, { mode: 'Punch In Selfie', url: 'a.jpg' });
     fixture.detectChanges();
