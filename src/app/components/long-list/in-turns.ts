@@ -10,10 +10,13 @@ import {
   type Signal,
 } from '@angular/core';
 
-/** Rows drawn with the reply: a phone screen and more to spare. */
-export const FIRST_ROWS = 30;
-/** Rows added each time the end of what is drawn comes near the screen. */
-export const MORE_ROWS = 30;
+/** How far the sentinel of `appMoreRows` sits above the end of what is drawn, in px. */
+const LOOKAHEAD_PX = 900;
+/**
+ * What one turn draws, in px of rows: a phone screen below the page's header and the lookahead, so
+ * the first turn fills the screen without putting its own end in reach of another turn at once.
+ */
+const TURN_PX = 844 + LOOKAHEAD_PX;
 
 /** A long list drawn in turns; `rows` is what the template repeats. */
 export interface InTurns<T> {
@@ -25,17 +28,19 @@ export interface InTurns<T> {
 /**
  * A reply of a thousand rows shows its first screen at once instead of after every card is built;
  * more rows are drawn as the end comes near (`appMoreRows` after the list). A new list starts over.
- * `rows` should be a signal or a computed, so that it changes only when the list does.
+ * `rows` should be a signal or a computed, so that it changes only when the list does; `rowPx` is a
+ * row's usual height, which sets how many a turn draws: a card a few, a table line many.
  */
-export function inTurns<T>(rows: Signal<readonly T[]>): InTurns<T> {
-  const limit = linkedSignal({ source: rows, computation: () => FIRST_ROWS });
+export function inTurns<T>(rows: Signal<readonly T[]>, rowPx: number): InTurns<T> {
+  const turn = Math.ceil(TURN_PX / rowPx);
+  const limit = linkedSignal({ source: rows, computation: () => turn });
   return {
     rows: computed(() => {
       const all = rows();
       return limit() >= all.length ? all : all.slice(0, limit());
     }),
     complete: computed(() => limit() >= rows().length),
-    more: () => limit.update((n) => (n >= rows().length ? n : n + MORE_ROWS)),
+    more: () => limit.update((n) => (n >= rows().length ? n : n + turn)),
   };
 }
 
@@ -45,7 +50,10 @@ export function inTurns<T>(rows: Signal<readonly T[]>): InTurns<T> {
  */
 @Directive({
   selector: '[appMoreRows]',
-  host: { style: 'display: block; position: relative; top: -900px; height: 1px', 'aria-hidden': 'true' },
+  host: {
+    style: `display: block; position: relative; top: -${LOOKAHEAD_PX}px; height: 1px`,
+    'aria-hidden': 'true',
+  },
 })
 export class MoreRowsDirective implements OnDestroy {
   readonly list = input.required<InTurns<unknown>>({ alias: 'appMoreRows' });
