@@ -169,11 +169,16 @@ export async function profileLists({ distDir, password, only }) {
               ].includes(e.name)
             ) {
               const d = e.args?.data ?? {};
-              const what =
-                `${e.name} ${d.type ?? ''} ${d.functionName ?? ''} ${d.url ? new URL(d.url).pathname : ''} ${d.elementCount ? `${d.elementCount} elements` : ''}`.replace(
-                  /\s+/g,
-                  ' ',
-                );
+              const elements = e.args?.elementCount ?? d.elementCount;
+              const what = [
+                e.name,
+                d.type,
+                d.functionName,
+                d.url && new URL(d.url).pathname,
+                elements && `${elements} elements`,
+              ]
+                .filter(Boolean)
+                .join(' ');
               console.log(
                 `   ${((e.ts - from) / 1000).toFixed(0).padStart(5)} +${(e.dur / 1000).toFixed(1).padStart(5)} ms ${what}`,
               );
