@@ -6,12 +6,12 @@ const list = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 describe('inTurns', () => {
   it.each([31, 142, 281])(
-    'first draws rows of %i px that fill a phone screen and the lookahead, and not many more',
+    'first draws rows of %i px that fill a phone screen, and not many more',
     (rowPx) => {
       const drawn = inTurns(signal(list(1000)), rowPx);
       const height = drawn.rows().length * rowPx;
-      expect(height).toBeGreaterThanOrEqual(844 + 900);
-      expect(height).toBeLessThan(844 + 900 + rowPx);
+      expect(height).toBeGreaterThanOrEqual(844);
+      expect(height).toBeLessThan(844 + rowPx);
     },
   );
 

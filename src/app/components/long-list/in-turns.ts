@@ -12,11 +12,14 @@ import {
 
 /** How far the sentinel of `appMoreRows` sits above the end of what is drawn, in px. */
 const LOOKAHEAD_PX = 900;
-/**
- * What one turn draws, in px of rows: a phone screen below the page's header and the lookahead, so
- * the first turn fills the screen without putting its own end in reach of another turn at once.
- */
-const TURN_PX = 844 + LOOKAHEAD_PX;
+/** What one turn draws, in px of rows: a phone screen, so the first fills it and draws little more. */
+const TURN_PX = 844;
+
+/** Calls back once the main thread has nothing to do, or soon after at the latest. */
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 200 });
+  else setTimeout(callback, 50);
+}
 
 /** A long list drawn in turns; `rows` is what the template repeats. */
 export interface InTurns<T> {
@@ -46,7 +49,8 @@ export function inTurns<T>(rows: Signal<readonly T[]>, rowPx: number): InTurns<T
 
 /**
  * Placed after a list drawn in turns: asks for more rows while it is within about a screen of the
- * visible part (it sits that far up, by relative position), and again after each turn is drawn.
+ * visible part (it sits that far up, by relative position), and again after each turn is drawn. It
+ * asks when the main thread is idle, so the rows below the screen never hold up the screen's frame.
  */
 @Directive({
   selector: '[appMoreRows]',
@@ -61,9 +65,15 @@ export class MoreRowsDirective implements OnDestroy {
   private readonly observer =
     typeof IntersectionObserver === 'function'
       ? new IntersectionObserver((entries) => {
-          if (entries.some((e) => e.isIntersecting)) this.list().more();
+          if (!entries.some((e) => e.isIntersecting)) return;
+          // Only the turn asked for: a new list or a turn drawn meanwhile is observed anew.
+          const asked = this.list().rows();
+          whenIdle(() => {
+            if (!this.destroyed && this.list().rows() === asked) this.list().more();
+          });
         })
       : null;
+  private destroyed = false;
 
   constructor() {
     effect(() => {
@@ -79,6 +89,7 @@ export class MoreRowsDirective implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.observer?.disconnect();
   }
 }
