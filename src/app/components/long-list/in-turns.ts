@@ -10,7 +10,7 @@ import {
   type Signal,
 } from '@angular/core';
 
-/** How far the sentinel of `appMoreRows` sits above the end of what is drawn, in px. */
+/** How far above the end of what is drawn `appMoreRows` starts asking for more, in px. */
 const LOOKAHEAD_PX = 900;
 /** What one turn draws, in px of rows: a phone screen, so the first fills it and draws little more. */
 const TURN_PX = 844;
@@ -48,14 +48,16 @@ export function inTurns<T>(rows: Signal<readonly T[]>, rowPx: number): InTurns<T
 }
 
 /**
- * Placed after a list drawn in turns: asks for more rows while it is within about a screen of the
- * visible part (it sits that far up, by relative position), and again after each turn is drawn. It
+ * Placed after a list drawn in turns: asks for more rows while the list's last screen or so is in
+ * view (it covers that much of the end), and again after each turn is drawn. It
  * asks when the main thread is idle, so the rows below the screen never hold up the screen's frame.
  */
 @Directive({
   selector: '[appMoreRows]',
   host: {
-    style: `display: block; position: relative; top: -${LOOKAHEAD_PX}px; height: 1px`,
+    // As tall as the lookahead and laid over the list's end, so that a jump past it (a dragged scroll
+    // bar, the End key) still finds it in view; taps go through it to the rows.
+    style: `display: block; height: ${LOOKAHEAD_PX}px; margin-top: -${LOOKAHEAD_PX}px; pointer-events: none`,
     'aria-hidden': 'true',
   },
 })
