@@ -3,7 +3,8 @@
 //        [--only=screens|lists] [--list-runs=N]
 // --against=DIR measures a second build (of the same app) in the same rounds, its rows marked with
 // DIR: before and after a change, taking turns, so a busy machine hits both alike.
-// After the first screens it times the long lists (long-lists.mjs), 5 cold visits each (--list-runs=N).
+// After the first screens it times the long lists (long-lists.mjs), 5 cold visits each (--list-runs=N),
+// of both builds in turns with --against.
 // Run with tsx (the reference service is TypeScript). Absolute times depend on what else the machine
 // is doing: compare the ratios to the floor, which is measured in the same run.
 /* global window, PerformanceObserver */
@@ -176,7 +177,14 @@ async function main() {
       process.stderr.write(`round ${round + 1}/${runs}\n`);
     }
     if (only !== 'screens')
-      lists = await measureLists(browser, appUrl, (c) => loggedInStore(c, appUrl), listRuns);
+      lists = await measureLists(
+        browser,
+        [
+          { url: appUrl, login: (c) => loggedInStore(c, appUrl) },
+          ...(other ? [{ url: otherUrl, login: (c) => loggedInStore(c, otherUrl), label: againstDir }] : []),
+        ],
+        listRuns,
+      );
   } finally {
     await browser.close();
     await service.close();

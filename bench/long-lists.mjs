@@ -88,7 +88,7 @@ const pendingClaims = Math.ceil((ROWS - 1) / 3);
  * rows reach past the bottom of the screen, or all `count` are there. A step either answers the page's request (`reply`), after `act` asked
  * for it, or taps a control of the page that filters without asking (`tap`).
  */
-const CASES = [
+export const CASES = [
   {
     name: 'attendance history',
     page: 'app-attendance',
@@ -193,7 +193,11 @@ function whenDrawn({ rows, count, first }) {
         found.length === count ||
         (found.length > 0 && found[found.length - 1].getBoundingClientRect().top >= window.innerHeight);
       if (screenful && found[0].textContent.includes(first))
-        requestAnimationFrame(() => resolve({ at: performance.now(), rows: found.length }));
+        requestAnimationFrame(() => {
+          // A mark in the page's timeline, so a trace (profile.mjs) can find the moment.
+          performance.mark('list drawn');
+          resolve({ at: performance.now(), rows: found.length });
+        });
       else requestAnimationFrame(check);
     };
     check();
@@ -223,8 +227,12 @@ function replyEntries({ endpoint, after }) {
   });
 }
 
-/** One cold visit of a page: its steps' times in ms. */
-async function visit(browser, baseUrl, login, testCase) {
+/**
+ * One cold visit of a page: its steps' times in ms. `probe` (profile.mjs) may start recording just
+ * before each step's reply or tap and stop once it is drawn, with the step's start and end in the
+ * page's clock.
+ */
+export async function visit(browser, baseUrl, login, testCase, probe) {
   const screen = { key: testCase.name, path: testCase.path, ready: [`${testCase.page} ion-title`] };
   const held = [];
   const { context, page, errors } = await openCold(browser, screen, baseUrl, {
@@ -252,11 +260,13 @@ async function visit(browser, baseUrl, login, testCase) {
         await settled(page);
         const endpoint = `/${testCase.endpoint}`;
         const before = await page.evaluate(replyEntries, { endpoint });
+        await probe?.start(page, step);
         await route.fulfill({ json: step.reply });
         // From the moment the reply's last byte reached the page.
         start = await page.evaluate(replyEntries, { endpoint, after: before });
       } else {
         await settled(page);
+        await probe?.start(page, step);
         start = await page.evaluate(
           (selector) =>
             new Promise((resolve) => {
@@ -267,6 +277,7 @@ async function visit(browser, baseUrl, login, testCase) {
         );
       }
       const seen = await drawn;
+      await probe?.stop(page, step, { start, end: seen.at });
       times.push({ ms: seen.at - start, rows: seen.rows });
       // The cards' entry animations and any late work of the page settle before the next step.
       await page.waitForTimeout(300);
@@ -284,13 +295,18 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Times every case `runs` times, in turns, and returns its rows and a table to print. */
-export async function measureLists(browser, baseUrl, login, runs) {
-  const samples = CASES.map((c) => c.steps.map(() => []));
-  const drawnRows = CASES.map((c) => c.steps.map(() => 0));
+/**
+ * Times every case `runs` times, in turns, and returns its rows and a table to print. `builds` are the
+ * served builds ({ url, login, label }; a second one is marked with its label): each visit of a case
+ * goes to every build in turn, so a busy moment on the machine hits them alike.
+ */
+export async function measureLists(browser, builds, runs) {
+  const cases = CASES.flatMap((testCase) => builds.map((build) => ({ testCase, build })));
+  const samples = cases.map(({ testCase }) => testCase.steps.map(() => []));
+  const drawnRows = cases.map(({ testCase }) => testCase.steps.map(() => 0));
   for (let round = 0; round < runs; round++) {
-    for (const [i, testCase] of CASES.entries()) {
-      const times = await visit(browser, baseUrl, login, testCase);
+    for (const [i, { testCase, build }] of cases.entries()) {
+      const times = await visit(browser, build.url, build.login, testCase);
       times.forEach((t, s) => {
         samples[i][s].push(t.ms);
         drawnRows[i][s] = Math.max(drawnRows[i][s], t.rows);
@@ -298,11 +314,11 @@ export async function measureLists(browser, baseUrl, login, runs) {
     }
     process.stderr.write(`lists round ${round + 1}/${runs}\n`);
   }
-  const rows = CASES.flatMap((testCase, i) =>
+  const rows = cases.flatMap(({ testCase, build }, i) =>
     testCase.steps.map((step, s) => {
       const list = samples[i][s];
       return {
-        page: testCase.name,
+        page: build.label ? `${testCase.name} [${build.label}]` : testCase.name,
         step: step.label,
         rows: step.count,
         drawn: drawnRows[i][s],

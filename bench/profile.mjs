@@ -1,6 +1,9 @@
 // Where a cold start's main-thread time goes, up to the screen being usable: a CPU profile of one
 // start (CPU slowed 4x), summed by script file, plus the time spent outside scripts.
 // Usage: npx tsx bench/profile.mjs [intro|login|dashboard] [--out=dist/bench]   (after npm run bench)
+// `lists [name]` instead traces each step of the long lists (all four pages, or those whose name holds
+// `name`) from the reply or tap to the list drawn: the main thread's time by kind of work, and with
+// --functions the heaviest functions.
 /* global window */
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -12,6 +15,15 @@ const screen = process.argv[2] && !process.argv[2].startsWith('--') ? process.ar
 const outArg = process.argv.find((a) => a.startsWith('--out='));
 const distDir = join(root, outArg ? outArg.slice(6) : 'dist/bench', 'browser');
 const password = process.env.DEMO_PASSWORD || 'Velmora@2026';
+if (screen === 'lists') {
+  const { profileLists } = await import('./profile-lists.mjs');
+  await profileLists({
+    distDir,
+    password,
+    only: process.argv[3]?.startsWith('--') ? '' : (process.argv[3] ?? ''),
+  });
+  process.exit(0);
+}
 const READY = {
   intro: 'app-intro button',
   login: 'app-login ion-input',

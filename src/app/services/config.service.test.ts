@@ -130,6 +130,28 @@ describe('ConfigService', () => {
     ])('formats %j as %s', (amount, text) => {
       expect(config.INRCurrency(amount)).toBe(text);
     });
+
+    it('writes every amount as the platform number format for en-IN does', () => {
+      const platform = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
+      // Claims and salaries of every size, halves and near-halves on the third decimal, odd doubles.
+      const amounts = [
+        ...Array.from({ length: 400 }, (_, i) => 150000 - i * 137.5),
+        ...Array.from({ length: 400 }, (_, i) => (i * 7919.0005) / 7),
+        ...Array.from({ length: 60 }, (_, i) => 1.0005 + i / 1000),
+        ...Array.from({ length: 40 }, (_, i) => -(10 ** (i / 2)) / 3),
+        0.1 + 0.2,
+        999.9995,
+        99999.9999,
+        123456789012345680000,
+        1e21,
+        5e-7,
+        -Infinity,
+      ];
+      const differing = amounts.filter(
+        (n) => config.INRCurrency(n) !== platform.format(n).replace(/^-0$/, '0'),
+      );
+      expect(differing).toEqual([]);
+    });
   });
 
   describe('toastFn', () => {

@@ -35,8 +35,33 @@ function envelope<T>(body: unknown): ResponseEnvelope<T> {
   return body as ResponseEnvelope<T>;
 }
 
-// Made on first use: loading the locale's number data costs the start-up tens of milliseconds.
+// Made only for what the amounts below leave to it: building it costs a slow phone a tenth of a second.
 let inrFormat: Intl.NumberFormat | undefined;
+
+/**
+ * An amount in the Indian grouping (12,34,567.5), at most three decimals, a half rounded away from
+ * zero on the amount's shortest decimal form, as the platform's 'en-IN' number format writes it.
+ * Amounts whose shortest form has an exponent, and those that are no number, go to that format.
+ */
+function inrText(amount: number): string {
+  const shortest = String(Math.abs(amount));
+  if (!Number.isFinite(amount) || shortest.includes('e')) {
+    inrFormat ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
+    return inrFormat.format(amount);
+  }
+  const [whole, fraction = ''] = shortest.split('.');
+  // Whole and three decimals as one row of digits, rounded on the fourth decimal.
+  let digits = whole + fraction.slice(0, 3).padEnd(3, '0');
+  if (fraction.length > 3 && fraction[3] >= '5')
+    digits = (BigInt(digits) + 1n).toString().padStart(digits.length, '0');
+  const units = digits.slice(0, -3).replace(/^0+(?=\d)/, '');
+  const decimals = digits.slice(-3).replace(/0+$/, '');
+  // The last three digits together, the rest in pairs.
+  const grouped =
+    units.length > 3 ? `${units.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',')},${units.slice(-3)}` : units;
+  const text = decimals ? `${grouped}.${decimals}` : grouped;
+  return amount < 0 && text !== '0' ? `-${text}` : text;
+}
 
 /** The one gateway to the HR service, and the small utilities pages use beside their requests. */
 @Injectable({ providedIn: 'root' })
@@ -98,8 +123,7 @@ export class ConfigService {
   }
 
   INRCurrency(amount: unknown): string {
-    inrFormat ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
-    const text = inrFormat.format(Number(amount));
+    const text = inrText(Number(amount));
     // A tiny negative amount rounds to zero, which shows without a sign.
     return text === '-0' ? '0' : text;
   }

@@ -10,10 +10,16 @@ import {
   type Signal,
 } from '@angular/core';
 
-/** Rows drawn with the reply: a phone screen and more to spare. */
-export const FIRST_ROWS = 30;
-/** Rows added each time the end of what is drawn comes near the screen. */
-export const MORE_ROWS = 30;
+/** How far above the end of what is drawn `appMoreRows` starts asking for more, in px. */
+const LOOKAHEAD_PX = 900;
+/** What one turn draws, in px of rows: a phone screen, so the first fills it and draws little more. */
+const TURN_PX = 844;
+
+/** Calls back once the main thread has nothing to do, or soon after at the latest. */
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 200 });
+  else setTimeout(callback, 50);
+}
 
 /** A long list drawn in turns; `rows` is what the template repeats. */
 export interface InTurns<T> {
@@ -25,27 +31,35 @@ export interface InTurns<T> {
 /**
  * A reply of a thousand rows shows its first screen at once instead of after every card is built;
  * more rows are drawn as the end comes near (`appMoreRows` after the list). A new list starts over.
- * `rows` should be a signal or a computed, so that it changes only when the list does.
+ * `rows` should be a signal or a computed, so that it changes only when the list does; `rowPx` is a
+ * row's usual height, which sets how many a turn draws: a card a few, a table line many.
  */
-export function inTurns<T>(rows: Signal<readonly T[]>): InTurns<T> {
-  const limit = linkedSignal({ source: rows, computation: () => FIRST_ROWS });
+export function inTurns<T>(rows: Signal<readonly T[]>, rowPx: number): InTurns<T> {
+  const turn = Math.ceil(TURN_PX / rowPx);
+  const limit = linkedSignal({ source: rows, computation: () => turn });
   return {
     rows: computed(() => {
       const all = rows();
       return limit() >= all.length ? all : all.slice(0, limit());
     }),
     complete: computed(() => limit() >= rows().length),
-    more: () => limit.update((n) => (n >= rows().length ? n : n + MORE_ROWS)),
+    more: () => limit.update((n) => (n >= rows().length ? n : n + turn)),
   };
 }
 
 /**
- * Placed after a list drawn in turns: asks for more rows while it is within about a screen of the
- * visible part (it sits that far up, by relative position), and again after each turn is drawn.
+ * Placed after a list drawn in turns: asks for more rows while the list's last screen or so is in
+ * view (it covers that much of the end), and again after each turn is drawn. It
+ * asks when the main thread is idle, so the rows below the screen never hold up the screen's frame.
  */
 @Directive({
   selector: '[appMoreRows]',
-  host: { style: 'display: block; position: relative; top: -900px; height: 1px', 'aria-hidden': 'true' },
+  host: {
+    // As tall as the lookahead and laid over the list's end, so that a jump past it (a dragged scroll
+    // bar, the End key) still finds it in view; taps go through it to the rows.
+    style: `display: block; height: ${LOOKAHEAD_PX}px; margin-top: -${LOOKAHEAD_PX}px; pointer-events: none`,
+    'aria-hidden': 'true',
+  },
 })
 export class MoreRowsDirective implements OnDestroy {
   readonly list = input.required<InTurns<unknown>>({ alias: 'appMoreRows' });
@@ -53,9 +67,15 @@ export class MoreRowsDirective implements OnDestroy {
   private readonly observer =
     typeof IntersectionObserver === 'function'
       ? new IntersectionObserver((entries) => {
-          if (entries.some((e) => e.isIntersecting)) this.list().more();
+          if (!entries.some((e) => e.isIntersecting)) return;
+          // Only the turn asked for: a new list or a turn drawn meanwhile is observed anew.
+          const asked = this.list().rows();
+          whenIdle(() => {
+            if (!this.destroyed && this.list().rows() === asked) this.list().more();
+          });
         })
       : null;
+  private destroyed = false;
 
   constructor() {
     effect(() => {
@@ -71,6 +91,7 @@ export class MoreRowsDirective implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.observer?.disconnect();
   }
 }

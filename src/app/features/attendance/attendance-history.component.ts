@@ -64,7 +64,8 @@ export class AttendanceHistoryComponent {
   readonly filterChange = output<string | null>();
   readonly rowTap = output<HistoryRow>();
   readonly filters = MONTH_FILTERS;
-  readonly drawn = inTurns(this.rows);
+  // A table line is about 31 px tall.
+  readonly drawn = inTurns(this.rows, 31);
 
   tap(row: HistoryRow): void {
     if (this.tappable()) this.rowTap.emit(row);

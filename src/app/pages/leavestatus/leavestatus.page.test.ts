@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { BAD_REPLIES, api, flushPromises, setUpKit, type Kit } from '../../testing/kit';
 import { LeavestatusPage } from './leavestatus.page';
 
 const row = (LeaveType: string, LeaveStatus: string, Reason = 'Reason') => ({
@@ -50,11 +50,14 @@ describe('LeavestatusPage', () => {
     ]);
   });
 
-  it('lists the applications with names, dates, coloured words and the staggered entry', () => {
+  it('lists the applications with names, dates, coloured words and the staggered entry', async () => {
     const req = submit('P');
     expect(JSON.stringify(req.request.body)).toBe('{"LeaveStatus":"P","EmpCode":"V1003"}');
     expect(kit.loader.events).toEqual(['present Please Wait ...']);
     req.flush({ result: 'Success', data: SEVEN });
+    fixture.detectChanges();
+    // Seven cards take more than the first turn.
+    await flushPromises();
     fixture.detectChanges();
     expect(kit.loader.pending).toBe(0);
     const shown = cards();

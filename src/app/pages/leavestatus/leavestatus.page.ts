@@ -40,7 +40,8 @@ export class LeavestatusPage implements OnInit {
   readonly statuses = STATUS_CHOICES;
   readonly ngStatus = signal<string | null>(null);
   readonly leaveList = signal<LeaveApplication[]>([]);
-  readonly drawn = inTurns(this.leaveList);
+  // A card is about 142 px tall.
+  readonly drawn = inTurns(this.leaveList, 142);
   lsEmpDetails: EmployeeDetails | null = null;
   private readonly load = new LatestRequest();
 

@@ -71,7 +71,8 @@ export class ReimbursementPage implements OnInit, OnDestroy {
 
   /** Filtered again over the whole list whenever the list or the chip changes. */
   readonly shown = computed(() => filterClaims(this.claims(), this.term()));
-  readonly drawn = inTurns(this.shown);
+  // A card is about 152 px tall.
+  readonly drawn = inTurns(this.shown, 152);
 
   choose(term: string): void {
     this.term.set(term);

@@ -46,7 +46,8 @@ export class ReportPage {
   /** No value on a new page; null once cleared or left. */
   readonly ngEmpl = signal<string | null | undefined>(undefined);
   readonly attendanceJson = signal<ReportRow[]>([]);
-  readonly drawn = inTurns(this.attendanceJson);
+  // A card is about 281 px tall.
+  readonly drawn = inTurns(this.attendanceJson, 281);
   private readonly punches = new LatestRequest();
   private readonly reporteeLoad = new LatestRequest();
 

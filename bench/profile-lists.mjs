@@ -1,0 +1,226 @@
+// The long lists' steps traced (from profile.mjs): where the main thread's time goes between the
+// reply (or tap) and the list drawn.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
+import { buildServer } from '../server/app.ts';
+import { BROWSER_ARGS, chromiumPath } from './first-screen.mjs';
+import { CASES, visit } from './long-lists.mjs';
+
+/** Self time of each kind of main-thread work in [from, to] (µs, trace clock), and the task count. */
+function mainThreadKinds(events, from, to) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const own = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+    .filter((e) => e.ts + e.dur > from && e.ts < to)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const kinds = new Map();
+  // Main-thread trace events, by name, as kinds of work.
+  const KIND = {
+    UpdateLayoutTree: 'style',
+    RecalculateStyles: 'style',
+    ParseAuthorStyleSheet: 'style',
+    Layout: 'layout',
+    LayoutShift: 'layout',
+    IntersectionObserverController_computeIntersections: 'layout',
+    Paint: 'paint',
+    PrePaint: 'paint',
+    Layerize: 'paint',
+    UpdateLayer: 'paint',
+    Commit: 'paint',
+    ParseHTML: 'parse HTML',
+    MinorGC: 'GC',
+    MajorGC: 'GC',
+    'V8.GC_SCAVENGER': 'GC',
+    'BlinkGC.AtomicPhase': 'GC',
+  };
+  const clip = (e) => Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from));
+  const add = (kind, us) => kinds.set(kind, (kinds.get(kind) ?? 0) + us);
+  const kindOf = (e, parent) =>
+    KIND[e.name] ??
+    ([
+      'FunctionCall',
+      'EvaluateScript',
+      'TimerFire',
+      'FireAnimationFrame',
+      'EventDispatch',
+      'RunMicrotasks',
+      'v8.run',
+      'V8.Execute',
+    ].includes(e.name) || e.cat.includes('v8')
+      ? 'script'
+      : (parent ?? `other: ${e.name}`));
+  // Each slice's own time (less its children's) goes to its kind; inside a script, to the script.
+  const selfTimes = new Map();
+  const nest = [];
+  for (const e of own) {
+    while (nest.length && nest.at(-1).end <= e.ts) nest.pop();
+    const parent = nest.at(-1);
+    const isTask = e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
+    const kind = isTask ? 'task' : kindOf(e, parent && parent.kind !== 'task' ? parent.kind : undefined);
+    const node = { end: e.ts + e.dur, kind, self: clip(e) };
+    if (parent) parent.self -= node.self;
+    nest.push(node);
+    selfTimes.set(e, node);
+  }
+  for (const node of selfTimes.values())
+    add(node.kind === 'task' ? 'other (task outside any script)' : node.kind, node.self);
+  return kinds;
+}
+
+const maps = new Map();
+/** Where a built script's position comes from, when the build has source maps (ng build --source-map). */
+function original(distDir, url, line, column) {
+  const file = join(distDir, new URL(url).pathname + '.map');
+  if (!maps.has(file))
+    maps.set(file, existsSync(file) ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : null);
+  const at = maps.get(file)?.originalPositionFor({ line: line + 1, column });
+  if (!at?.source) return `${new URL(url).pathname}:${line + 1}:${column + 1}`;
+  return `${at.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '')}:${at.line}`;
+}
+
+/** Traces each long-list step once (after a warm-up visit) and prints where its main-thread time went. */
+export async function profileLists({ distDir, password, only }) {
+  const service = buildServer({ dbFile: ':memory:', appDir: distDir, demoPassword: password });
+  const baseUrl = await service.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: BROWSER_ARGS,
+  });
+  const login = async (context) => {
+    const reply = await context.request.post(`${baseUrl}/velmoramobileApp/api/Values/Login`, {
+      data: { Code: 'V1002', Password: password },
+    });
+    const seen = JSON.stringify({
+      date: new Date().toLocaleDateString('sv').replaceAll('-', ''),
+      isView: true,
+    });
+    return {
+      intro: 'true',
+      token: 'true',
+      lsEmployeeDetails: JSON.stringify((await reply.json()).data),
+      isViewPopup: seen,
+      isViewNotification: seen,
+    };
+  };
+  const functions = process.argv.includes('--functions');
+  try {
+    for (const testCase of CASES.filter((c) => c.name.includes(only))) {
+      let cdp;
+      let events;
+      const probe = {
+        start: async (page) => {
+          cdp = await page.context().newCDPSession(page);
+          events = [];
+          cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+          await cdp.send('Tracing.start', {
+            transferMode: 'ReportEvents',
+            traceConfig: {
+              includedCategories: [
+                'devtools.timeline',
+                'disabled-by-default-devtools.timeline',
+                'v8',
+                'v8.execute',
+                'blink.user_timing',
+                'toplevel',
+              ],
+            },
+          });
+          if (functions) {
+            await cdp.send('Profiler.enable');
+            await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+            await cdp.send('Profiler.start');
+          }
+        },
+        stop: async (page, step, { start, end }) => {
+          const profile = functions ? (await cdp.send('Profiler.stop')).profile : null;
+          const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+          await cdp.send('Tracing.end');
+          await done;
+          const mark = events.find((e) => e.name === 'list drawn');
+          // The mark was set at `end` in the page's clock: that gives the trace's clock.
+          const offset = mark.ts - end * 1000;
+          const from = start * 1000 + offset;
+          const to = end * 1000 + offset;
+          const kinds = mainThreadKinds(events, from, to);
+          const busy = [...kinds.values()].reduce((a, b) => a + b, 0);
+          console.log(
+            `\n${testCase.name}, ${step.label}: ${Math.round(end - start)} ms, main thread busy ${Math.round(busy / 1000)} ms`,
+          );
+          for (const [kind, us] of [...kinds.entries()].sort((a, b) => b[1] - a[1]))
+            console.log(`${(us / 1000).toFixed(0).padStart(6)} ms  ${kind}`);
+          for (const e of events)
+            if (
+              e.ph === 'X' &&
+              e.ts >= from &&
+              e.ts < to &&
+              e.dur > 2000 &&
+              [
+                'FunctionCall',
+                'TimerFire',
+                'FireAnimationFrame',
+                'EventDispatch',
+                'Layout',
+                'UpdateLayoutTree',
+                'Paint',
+                'RunMicrotasks',
+              ].includes(e.name)
+            ) {
+              const d = e.args?.data ?? {};
+              const elements = e.args?.elementCount ?? d.elementCount;
+              const what = [
+                e.name,
+                d.type,
+                d.functionName,
+                d.url && new URL(d.url).pathname,
+                elements && `${elements} elements`,
+              ]
+                .filter(Boolean)
+                .join(' ');
+              console.log(
+                `   ${((e.ts - from) / 1000).toFixed(0).padStart(5)} +${(e.dur / 1000).toFixed(1).padStart(5)} ms ${what}`,
+              );
+            }
+          if (profile) {
+            const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+            const parent = new Map();
+            for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+            const label = ({ url, functionName, lineNumber, columnNumber }) =>
+              url
+                ? `${functionName || '(anonymous)'} ${original(distDir, url, lineNumber, columnNumber)}`
+                : functionName;
+            const self = new Map();
+            const total = new Map();
+            let t = profile.startTime;
+            profile.samples.forEach((id, i) => {
+              t += profile.timeDeltas[i];
+              if (t < from || t > to) return;
+              const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+              const key = label(byId.get(id).callFrame);
+              self.set(key, (self.get(key) ?? 0) + ms);
+              // Total time: each function once per sample, however deep it recurs.
+              const seen = new Set();
+              for (let n = id; n !== undefined; n = parent.get(n)) seen.add(label(byId.get(n).callFrame));
+              for (const k of seen) total.set(k, (total.get(k) ?? 0) + ms);
+            });
+            const top = (map, count) =>
+              [...map.entries()]
+                .sort((a, b) => b[1] - a[1])
+                .slice(0, count)
+                .map(([key, ms]) => `${ms.toFixed(1).padStart(6)} ms  ${key}`)
+                .join('\n');
+            console.log(`by self time:\n${top(self, 15)}\nby total time:\n${top(total, 45)}`);
+          }
+          await cdp.detach();
+        },
+      };
+      await visit(browser, baseUrl, login, testCase);
+      await visit(browser, baseUrl, login, testCase, probe);
+    }
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}

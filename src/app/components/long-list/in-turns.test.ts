@@ -1,0 +1,31 @@
+import { signal } from '@angular/core';
+import { describe, expect, it } from 'vitest';
+import { inTurns } from './in-turns';
+
+const list = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+describe('inTurns', () => {
+  it.each([31, 142, 281])(
+    'first draws rows of %i px that fill a phone screen, and not many more',
+    (rowPx) => {
+      const drawn = inTurns(signal(list(1000)), rowPx);
+      const height = drawn.rows().length * rowPx;
+      expect(height).toBeGreaterThanOrEqual(844);
+      expect(height).toBeLessThan(844 + rowPx);
+    },
+  );
+
+  it('adds a turn at a time up to the end, and starts over with a new list', () => {
+    const rows = signal(list(20));
+    const drawn = inTurns(rows, 300);
+    const first = drawn.rows().length;
+    drawn.more();
+    expect(drawn.rows()).toEqual(list(2 * first));
+    for (let i = 0; i < 10; i++) drawn.more();
+    expect(drawn.rows()).toEqual(list(20));
+    expect(drawn.complete()).toBe(true);
+    rows.set(list(50));
+    expect(drawn.rows()).toEqual(list(first));
+    expect(drawn.complete()).toBe(false);
+  });
+});
