@@ -30,14 +30,15 @@ import type { DashboardChoice } from '../../features/home/dashboard-menu.compone
 import type { DashboardOverlays } from '../../features/home/dashboard-overlays';
 import { BirthdayNotificationApi, NotificationAllApi } from '../../features/home/home.api';
 import { buildGreetings } from '../../features/home/greetings';
+import { DARK_SCHEME, tilePicture } from './tile-pictures';
 
 export const TILES = [
-  { img: 'assets/outline/attendance.png', route: 'attendance', label: 'Attendance' },
-  { img: 'assets/outline/leaverequest.png', route: 'leaverequest', label: 'Leave Request' },
-  { img: 'assets/outline/leavestatus.png', route: 'leavestatus', label: 'Leave Status' },
-  { img: 'assets/outline/holiday.png', route: 'holidays', label: 'Holidays' },
-  { img: 'assets/outline/payslip.png', route: 'payslip', label: 'Pay Slip' },
-  { img: 'assets/outline/profile.png', route: 'myprofile', label: 'My Profile' },
+  { ...tilePicture('attendance'), route: 'attendance', label: 'Attendance' },
+  { ...tilePicture('leaverequest'), route: 'leaverequest', label: 'Leave Request' },
+  { ...tilePicture('leavestatus'), route: 'leavestatus', label: 'Leave Status' },
+  { ...tilePicture('holiday'), route: 'holidays', label: 'Holidays' },
+  { ...tilePicture('payslip'), route: 'payslip', label: 'Pay Slip' },
+  { ...tilePicture('profile'), route: 'myprofile', label: 'My Profile' },
 ] as const;
 
 /** Fetches the popup and menu code, kept out of the page's first download. */
@@ -81,6 +82,7 @@ export class DashboardPage implements OnInit {
   private readonly overlays = lazyController(() => this.loadOverlays(this.injector));
 
   readonly tiles = TILES;
+  readonly darkScheme = DARK_SCHEME;
   readonly count = signal(0);
   private readonly banners = new BannerList(this.config);
   readonly sliderJSON = this.banners.sliderJSON;
