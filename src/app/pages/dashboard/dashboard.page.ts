@@ -30,7 +30,7 @@ import type { DashboardChoice } from '../../features/home/dashboard-menu.compone
 import type { DashboardOverlays } from '../../features/home/dashboard-overlays';
 import { BirthdayNotificationApi, NotificationAllApi } from '../../features/home/home.api';
 import { buildGreetings } from '../../features/home/greetings';
-import { DARK_SCHEME, tilePicture } from './tile-pictures';
+import { DARK_SCHEME, tilePicture } from '../../features/home/tile-pictures';
 
 export const TILES = [
   { ...tilePicture('attendance'), route: 'attendance', label: 'Attendance' },

@@ -14,7 +14,7 @@ import { EmployeeProfileApi } from '../../services/api/profile.api';
 import { busy } from '../../services/busy';
 import { LatestRequest, failure } from '../../services/requests';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { DARK_SCHEME, tilePicture } from '../dashboard/tile-pictures';
+import { DARK_SCHEME, tilePicture } from '../../features/home/tile-pictures';
 
 export function greetingFor(hour: number): string {
   if (hour < 12) return 'Good morning';
