@@ -3,11 +3,20 @@
 // network, and each request's start and end, up to the moment the screen is usable.
 // Usage: npx tsx bench/start-trace.mjs [intro|login|dashboard|dashboardWarm] [--out=dist/bench]
 //        [--runs=N]   (medians of N starts)  [--requests]   (the requests of the last start)
-/* global requestAnimationFrame */
+//        [--visit=3]  (with dashboardWarm: the third start instead of the second, the worker's
+//                      cache by then holding the compiled code the second start left)
+/* global requestAnimationFrame, window */
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
-import { APP_SCREENS, BROWSER_ARGS, chromiumPath, openCold, openWarm } from './first-screen.mjs';
+import {
+  APP_SCREENS,
+  BROWSER_ARGS,
+  CPU_SLOWDOWN,
+  chromiumPath,
+  openCold,
+  openWarm,
+} from './first-screen.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const arg = (name, fallback) => {
@@ -19,6 +28,8 @@ const screen = APP_SCREENS.find((s) => s.key === key);
 if (!screen) throw new Error(`unknown screen ${key}; one of ${APP_SCREENS.map((s) => s.key).join(', ')}`);
 const distDir = join(root, arg('out', 'dist/bench'), 'browser');
 const runs = Number(arg('runs', '1'));
+const visit = Number(arg('visit', screen.warm ? '2' : '1'));
+if (visit === 3 && !screen.warm) throw new Error('--visit=3 goes with dashboardWarm');
 const password = process.env.DEMO_PASSWORD || 'Velmora@2026';
 
 const CATEGORIES = [
@@ -89,15 +100,29 @@ async function traceOne(browser, baseUrl) {
   let pages = 0;
   let tracing;
   const open = screen.warm ? openWarm : openCold;
-  const { context, page, errors } = await open(browser, screen, baseUrl, {
+  const trace = async (cdp) => {
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    tracing = { cdp, done: new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve)) };
+    await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  };
+  const opened = await open(browser, screen, baseUrl, {
     prepare: screen.loggedIn ? (c) => loggedInStore(c, baseUrl) : undefined,
     emulate: async (cdp) => {
-      if (++pages < (screen.warm ? 2 : 1)) return;
-      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-      tracing = { cdp, done: new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve)) };
-      await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+      if (++pages === visit) await trace(cdp);
     },
   });
+  const { context, errors } = opened;
+  let page = opened.page;
+  if (visit === 3) {
+    await page.close();
+    page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await trace(cdp);
+    await page.goto(baseUrl + screen.path, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60000, polling: 50 });
+  }
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
   await tracing.cdp.send('Tracing.end');
   await tracing.done;
