@@ -2,10 +2,12 @@
 // busy time by kind (script, style, layout, paint, HTML), the time it sat idle waiting on the
 // network, and each request's start and end, up to the moment the screen is usable.
 // Usage: npx tsx bench/start-trace.mjs [intro|login|dashboard|dashboardWarm] [--out=dist/bench]
+//        [--dump=FILE] (the last start's raw trace, for the browser's performance panel)
 //        [--runs=N]   (medians of N starts)  [--requests]   (the requests of the last start)
 //        [--visit=3]  (with dashboardWarm: the third start instead of the second, the worker's
 //                      cache by then holding the compiled code the second start left)
 /* global requestAnimationFrame, window */
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
@@ -128,6 +130,8 @@ async function traceOne(browser, baseUrl) {
   await tracing.done;
   await context.close();
   if (errors.length) throw new Error(errors.join('; '));
+  const dump = arg('dump', '');
+  if (dump) writeFileSync(dump, JSON.stringify({ traceEvents: events }));
   return analyse(events);
 }
 
