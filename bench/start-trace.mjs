@@ -2,6 +2,7 @@
 // busy time by kind (script, style, layout, paint, HTML), the time it sat idle waiting on the
 // network, and each request's start and end, up to the moment the screen is usable.
 // Usage: npx tsx bench/start-trace.mjs [intro|login|dashboard|dashboardWarm] [--out=dist/bench]
+//        [--stop-worker] (the worker stopped before the traced start, as a phone stops it when idle)
 //        [--dump=FILE] (the last start's raw trace, for the browser's performance panel)
 //        [--runs=N]   (medians of N starts)  [--requests]   (the requests of the last start)
 //        [--visit=3]  (with dashboardWarm: the third start instead of the second, the worker's
@@ -31,6 +32,7 @@ if (!screen) throw new Error(`unknown screen ${key}; one of ${APP_SCREENS.map((s
 const distDir = join(root, arg('out', 'dist/bench'), 'browser');
 const runs = Number(arg('runs', '1'));
 const visit = Number(arg('visit', screen.warm ? '2' : '1'));
+const stopWorker = process.argv.includes('--stop-worker');
 if (visit === 3 && !screen.warm) throw new Error('--visit=3 goes with dashboardWarm');
 const password = process.env.DEMO_PASSWORD || 'Velmora@2026';
 
@@ -110,7 +112,13 @@ async function traceOne(browser, baseUrl) {
   const opened = await open(browser, screen, baseUrl, {
     prepare: screen.loggedIn ? (c) => loggedInStore(c, baseUrl) : undefined,
     emulate: async (cdp) => {
-      if (++pages === visit) await trace(cdp);
+      if (++pages !== visit) return;
+      // As on a phone opened again a while later: the worker has been stopped and starts afresh.
+      if (stopWorker) {
+        await cdp.send('ServiceWorker.enable');
+        await cdp.send('ServiceWorker.stopAllWorkers');
+      }
+      await trace(cdp);
     },
   });
   const { context, errors } = opened;
