@@ -27,9 +27,10 @@ const LIMITS = {
   // The login page's input, button and content code comes on top of the shell (about 27 KB; its
   // icons load once it is drawn).
   login: 175,
-  // The logged-in dashboard: header, tiles, menu, pull-to-refresh, the profile request's busy
-  // indicator and a second icon runtime (227-230 KB today, by what idle loads land first; the aim is 180).
-  dashboard: 235,
+  // The logged-in dashboard: header, tiles, the menu without its entries, pull-to-refresh and the
+  // profile request's busy indicator (about 207 KB, a little more by what idle loads land first; the
+  // aim is 180).
+  dashboard: 212,
 };
 const password = process.env.DEMO_PASSWORD || 'Velmora@2026';
 

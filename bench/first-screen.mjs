@@ -59,7 +59,12 @@ function watchUsable(selectors) {
         : [document.querySelector(s)];
       return found.length > 0 && found.every((el) => el && ready(el));
     });
-    if (all) requestAnimationFrame(() => (window.__usableAt = performance.now()));
+    if (all)
+      requestAnimationFrame(() => {
+        window.__usableAt = performance.now();
+        // The same moment as a mark, for traces of the start.
+        performance.mark('usable');
+      });
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);

@@ -73,6 +73,8 @@ function jobs(): Job[] {
   }
   list.push({ out: `${res}/drawable/splash.png`, w: 480, h: 320, svg: splash(480, 320) });
   for (const t of tiles()) list.push({ out: `src/assets/outline/${t.name}.png`, w: 300, h: 300, svg: t.svg });
+  for (const t of tiles(true))
+    list.push({ out: `src/assets/outline/dark/${t.name}.png`, w: 300, h: 300, svg: t.svg });
   for (const s of slides()) list.push({ out: `src/assets/imgs/${s.name}.png`, w: 1080, h: 1920, svg: s.svg });
   const files = 'server/files/velmora';
   for (const b of banners())

@@ -1,4 +1,5 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { inject, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -6,10 +7,11 @@ import { prefersReducedMotion } from './app/platform/display-prefs';
 import { providePlatform } from './app/platform/provide-platform';
 import { sessionEndedInterceptor } from './app/services/session-ended.interceptor';
 import { AppComponent } from './app/shell/app.component';
-import { PreloadWhenSettled } from './app/shell/first-screen';
+import { PreloadWhenSettled, opensLoggedIn } from './app/shell/first-screen';
 import { provideOfflineCache } from './app/shell/offline-cache';
 import { provideIonic } from './app/shell/provide-ionic';
-import { routes } from './app/shell/routes';
+import { loadDashboard, routes } from './app/shell/routes';
+import { StorageService } from './app/services/storage.service';
 
 bootstrapApplication(AppComponent, {
   providers: [
@@ -21,5 +23,10 @@ bootstrapApplication(AppComponent, {
     provideHttpClient(withFetch(), withInterceptors([sessionEndedInterceptor])),
     ...providePlatform(),
     provideOfflineCache(),
+    // Logged in, the first screen is the dashboard: its code is fetched while the app starts up,
+    // not only once the router gets to it. The router's own load then finds it under way.
+    provideAppInitializer(() => {
+      if (opensLoggedIn(inject(StorageService))) loadDashboard().catch(() => undefined);
+    }),
   ],
 }).catch(() => undefined);

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 export interface Photo {
@@ -21,6 +20,8 @@ export class CapacitorPhotoSource extends PhotoSource {
 
   async getPhoto(source: 'camera' | 'gallery', quality = 50): Promise<Photo> {
     if (!this.native) return choosePicture(source);
+    // The plugin, with its browser fallback, is fetched when first asked for rather than at start-up.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       resultType: CameraResultType.Uri,

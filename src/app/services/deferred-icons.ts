@@ -1,7 +1,7 @@
 import { InjectionToken, signal, type Signal } from '@angular/core';
 import { afterFirstScreen, lazyController } from './lazy-controller';
 
-// ion-icon brings its own runtime (~15 KB gzip); a first screen draws its fields without it.
+// The login form draws its fields before its icons are fetched and registered.
 const iconCode = lazyController(() => import('./icon-code'));
 
 /**

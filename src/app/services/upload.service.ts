@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../components/icon/icon';
 import { camera, close, images } from 'ionicons/icons';
 import { map, type Observable } from 'rxjs';
 import { PhotoSource, type Photo } from '../platform/photo-source';

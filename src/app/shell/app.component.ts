@@ -9,11 +9,11 @@ import { SystemUi } from '../platform/system-ui';
 import { ConfigService } from '../services/config.service';
 import { GpsService } from '../services/gps.service';
 import { ConnectionStatus, NetworkService, NO_INTERNET } from '../services/network.service';
-import { StorageService, StoreKeys } from '../services/storage.service';
+import { StorageService } from '../services/storage.service';
 import { failure } from '../services/requests';
 import { ToastService } from '../services/toast.service';
 import { environment } from '../settings/version';
-import { FirstScreen } from './first-screen';
+import { FirstScreen, opensLoggedIn } from './first-screen';
 import { CheckVersionApi } from './shell.api';
 import { ShellService } from '../services/shell.service';
 import { SideMenuComponent } from './side-menu.component';
@@ -42,9 +42,7 @@ export class AppComponent {
   readonly exited = this.appControl.exited;
   // The menu's code waits for the first screen, unless that screen has the menu on. Logged in, the
   // first screen is the dashboard, so the menu loads alongside it.
-  private readonly loggedIn = [StoreKeys.intro, StoreKeys.token].every((key) =>
-    inject(StorageService).isPresent(key),
-  );
+  private readonly loggedIn = opensLoggedIn(inject(StorageService));
   readonly menuWanted = computed(
     () =>
       this.loggedIn ||

@@ -2,12 +2,15 @@ import { inject } from '@angular/core';
 import { Router, type Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 
+/** The dashboard's code; also asked for at start-up by a phone that will open on it. */
+export const loadDashboard = () => import('../pages/dashboard/dashboard.page').then((m) => m.DashboardPage);
+
 export const routes: Routes = [
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
   {
     path: 'dashboard',
     canActivate: [() => inject(AuthGuard).canActivate()],
-    loadComponent: () => import('../pages/dashboard/dashboard.page').then((m) => m.DashboardPage),
+    loadComponent: loadDashboard,
   },
   { path: 'login', loadComponent: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
   {

@@ -39,37 +39,47 @@ describe('SideMenuComponent', () => {
   const chevron = (label: string): string | undefined =>
     item(label).querySelector<HTMLElement & { name?: string }>('.chevron')?.name;
 
-  function create(record?: object, settled = true): void {
+  /** Draws the menu; its entries' code is a deferred block, loaded once they are wanted. */
+  async function create(record?: object, settled = true): Promise<void> {
     if (record) kit.stored('lsEmployeeDetails', JSON.stringify(record));
     shell.callMethod();
     TestBed.inject(FirstScreen).settled.set(settled);
     fixture = TestBed.createComponent(SideMenuComponent);
+    await drawn();
+  }
+
+  async function drawn(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     // The page area the menu slides over.
     document.body.insertAdjacentHTML('beforeend', '<div id="main-content"></div>');
     close = vi.fn().mockResolvedValue(true);
+    // The entries are a deferred block.
+    TestBed.configureTestingModule({ imports: [SideMenuComponent] });
     kit = setUpKit({
       routes: [{ path: '**', component: StubPage }],
       providers: [{ provide: MenuController, useValue: { close } }],
     });
+    await TestBed.compileComponents();
     shell = TestBed.inject(ShellService);
   });
 
   afterEach(() => document.getElementById('main-content')?.remove());
 
-  it('draws its entries when opened before the first screen has settled', () => {
-    create({ Code: 'V1001' }, false);
+  it('draws its entries when opened before the first screen has settled', async () => {
+    await create({ Code: 'V1001' }, false);
     expect(items()).toEqual([]);
     root().querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
-    fixture.detectChanges();
+    await drawn();
     expect(texts()[0]).toBe('Home');
   });
 
-  it('starts with all four groups collapsed', () => {
-    create({ Code: 'V1001' });
+  it('starts with all four groups collapsed', async () => {
+    await create({ Code: 'V1001' });
     expect(texts()).toEqual([
       'Home',
       'Employee',
@@ -91,7 +101,7 @@ describe('SideMenuComponent', () => {
   });
 
   it('expands and collapses a group from its header without leaving the menu', async () => {
-    create({ Code: 'V1001' });
+    await create({ Code: 'V1001' });
     await tap('Employee');
     await tap('Training');
     expect(texts().slice(0, 12)).toEqual([
@@ -126,7 +136,7 @@ describe('SideMenuComponent', () => {
     ['Leave Approval', '/leaveapprove', true],
     ['Leave Status', '/leavestatus', true],
   ])('"%s" closes the menu and opens %s; the Employee group stays open: %s', async (text, url, stays) => {
-    create({ Code: 'V1001' });
+    await create({ Code: 'V1001' });
     await tap('Employee');
     await tap('Payroll');
     await tap(text);
@@ -138,7 +148,7 @@ describe('SideMenuComponent', () => {
   });
 
   it('highlights the entry of the route being shown, whatever its query', async () => {
-    create({ Code: 'V1001' });
+    await create({ Code: 'V1001' });
     await tap('Employee');
     await kit.router.navigateByUrl('/leavestatus?x=1');
     fixture.detectChanges();
@@ -158,17 +168,17 @@ describe('SideMenuComponent', () => {
     ['another number', { Code: 'V1', Role: 7 }, true],
     ['no Role', { Code: 'V1' }, true],
     ['no record at all', undefined, true],
-  ])('with a Role of %s shows "Leave Approval": %s', (_, record, shown) => {
-    create(record);
+  ])('with a Role of %s shows "Leave Approval": %s', async (_, record, shown) => {
+    await create(record);
     expect(texts().includes('Leave Approval')).toBe(shown);
   });
 
   describe('header', () => {
     const photo = (): HTMLImageElement => root().querySelector<HTMLImageElement>('.menu-photo')!;
 
-    it('shows the photo with the refresh time, the name and the e-mail', () => {
+    it('shows the photo with the refresh time, the name and the e-mail', async () => {
       vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
-      create({ Code: 'V1001', FirstName: 'Asha', OfficialEmail: 'asha@velmora.example' });
+      await create({ Code: 'V1001', FirstName: 'Asha', OfficialEmail: 'asha@velmora.example' });
       expect(photo().getAttribute('src')).toBe(`${shell.profileImg()}?1700000000123`);
       expect(text(root().querySelector('.menu-name')!)).toBe('Asha');
       expect(text(root().querySelector('.menu-email')!)).toBe('asha@velmora.example');
@@ -183,9 +193,9 @@ describe('SideMenuComponent', () => {
       expect(root().querySelector('.menu-email')).toBeNull();
     });
 
-    it('reloads the photo after a new refresh and falls back to the placeholder when it fails', () => {
+    it('reloads the photo after a new refresh and falls back to the placeholder when it fails', async () => {
       const now = vi.spyOn(Date, 'now').mockReturnValue(1000);
-      create({ Code: 'V1001' });
+      await create({ Code: 'V1001' });
       now.mockReturnValue(2000);
       shell.callMethod();
       fixture.detectChanges();
@@ -201,8 +211,8 @@ describe('SideMenuComponent', () => {
     });
   });
 
-  it('follows the shell when pages switch the menu off and on', () => {
-    create({ Code: 'V1001' });
+  it('follows the shell when pages switch the menu off and on', async () => {
+    await create({ Code: 'V1001' });
     const menu = () => root().querySelector('ion-menu') as HTMLElement & { disabled?: boolean };
     shell.enableMenu(false);
     fixture.detectChanges();

@@ -1,10 +1,9 @@
 import { Component, ElementRef, inject, type OnInit } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../../components/icon/icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
 import { businessOutline, callOutline, keyOutline, logOutOutline, personCircleOutline } from 'ionicons/icons';
 import { focusFirstControl } from '../../components/overlay-focus/overlay-focus';
 

@@ -110,14 +110,18 @@ describe('DashboardPage', () => {
     expect(shell.exitsOnBack('/dashboard/x')).toBe(false);
 
     const tiles = Array.from(root().querySelectorAll<HTMLButtonElement>('.tiles button'));
-    expect(tiles.map((t) => t.querySelector('img')!.getAttribute('src'))).toEqual([
-      'assets/outline/attendance.png',
-      'assets/outline/leaverequest.png',
-      'assets/outline/leavestatus.png',
-      'assets/outline/holiday.png',
-      'assets/outline/payslip.png',
-      'assets/outline/profile.png',
-    ]);
+    // Each tile's picture, and its dark twin for phones in dark mode.
+    const pictures = tiles.map((t) => {
+      const dark = t.querySelector('picture source')!;
+      expect(dark.getAttribute('media')).toBe('(prefers-color-scheme: dark)');
+      return [t.querySelector('picture img')!.getAttribute('src'), dark.getAttribute('srcset')];
+    });
+    expect(pictures).toEqual(
+      ['attendance', 'leaverequest', 'leavestatus', 'holiday', 'payslip', 'profile'].map((name) => [
+        `assets/outline/${name}.png`,
+        `assets/outline/dark/${name}.png`,
+      ]),
+    );
     tiles.forEach((t) => t.click());
     expect(vi.mocked(kit.router.navigateByUrl).mock.calls.map(([url]) => url)).toEqual([
       '/attendance',

@@ -3,11 +3,10 @@ import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../../components/icon/icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, ellipsisVertical, notificationsCircleOutline } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
@@ -30,14 +29,15 @@ import type { DashboardChoice } from '../../features/home/dashboard-menu.compone
 import type { DashboardOverlays } from '../../features/home/dashboard-overlays';
 import { BirthdayNotificationApi, NotificationAllApi } from '../../features/home/home.api';
 import { buildGreetings } from '../../features/home/greetings';
+import { DARK_SCHEME, tilePicture } from '../../features/home/tile-pictures';
 
 export const TILES = [
-  { img: 'assets/outline/attendance.png', route: 'attendance', label: 'Attendance' },
-  { img: 'assets/outline/leaverequest.png', route: 'leaverequest', label: 'Leave Request' },
-  { img: 'assets/outline/leavestatus.png', route: 'leavestatus', label: 'Leave Status' },
-  { img: 'assets/outline/holiday.png', route: 'holidays', label: 'Holidays' },
-  { img: 'assets/outline/payslip.png', route: 'payslip', label: 'Pay Slip' },
-  { img: 'assets/outline/profile.png', route: 'myprofile', label: 'My Profile' },
+  { ...tilePicture('attendance'), route: 'attendance', label: 'Attendance' },
+  { ...tilePicture('leaverequest'), route: 'leaverequest', label: 'Leave Request' },
+  { ...tilePicture('leavestatus'), route: 'leavestatus', label: 'Leave Status' },
+  { ...tilePicture('holiday'), route: 'holidays', label: 'Holidays' },
+  { ...tilePicture('payslip'), route: 'payslip', label: 'Pay Slip' },
+  { ...tilePicture('profile'), route: 'myprofile', label: 'My Profile' },
 ] as const;
 
 /** Fetches the popup and menu code, kept out of the page's first download. */
@@ -81,6 +81,7 @@ export class DashboardPage implements OnInit {
   private readonly overlays = lazyController(() => this.loadOverlays(this.injector));
 
   readonly tiles = TILES;
+  readonly darkScheme = DARK_SCHEME;
   readonly count = signal(0);
   private readonly banners = new BannerList(this.config);
   readonly sliderJSON = this.banners.sliderJSON;

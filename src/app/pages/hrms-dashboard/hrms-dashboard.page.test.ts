@@ -116,14 +116,21 @@ describe('HrmsDashboardPage', () => {
   it('shows the six cards with their pictures and no actions', () => {
     create(new Date(2026, 4, 14, 9, 0));
     const cards = Array.from(root().querySelectorAll('.card'));
-    expect(cards.map((c) => [c.textContent!.trim(), c.querySelector('img')!.getAttribute('src')])).toEqual([
-      ['Attendence', 'assets/outline/attendance.png'],
-      ['Leave Request', 'assets/outline/leaverequest.png'],
-      ['Leave Status', 'assets/outline/leavestatus.png'],
-      ['Holiday', 'assets/outline/holiday.png'],
-      ['Pay Slip', 'assets/outline/payslip.png'],
-      ['Profile', 'assets/outline/profile.png'],
+    const shown = cards.map((c) => [
+      c.textContent!.trim(),
+      c.querySelector('picture img')!.getAttribute('src'),
+      c.querySelector('picture source[media="(prefers-color-scheme: dark)"]')!.getAttribute('srcset'),
     ]);
+    expect(shown).toEqual(
+      [
+        ['Attendence', 'attendance'],
+        ['Leave Request', 'leaverequest'],
+        ['Leave Status', 'leavestatus'],
+        ['Holiday', 'holiday'],
+        ['Pay Slip', 'payslip'],
+        ['Profile', 'profile'],
+      ].map(([label, name]) => [label, `assets/outline/${name}.png`, `assets/outline/dark/${name}.png`]),
+    );
     const navigate = vi.spyOn(kit.router, 'navigateByUrl');
     cards.forEach((c) => (c as HTMLElement).click());
     expect(navigate).not.toHaveBeenCalled();

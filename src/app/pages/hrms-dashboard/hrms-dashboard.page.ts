@@ -2,8 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { addIcons, IonIcon } from '../../components/icon/icon';
 import { ellipsisVertical, notificationsOutline } from 'ionicons/icons';
 import { BannerList } from '../../services/banner-list';
 import { ConfigService } from '../../services/config.service';
@@ -14,14 +13,13 @@ import { EmployeeProfileApi } from '../../services/api/profile.api';
 import { busy } from '../../services/busy';
 import { LatestRequest, failure } from '../../services/requests';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { DARK_SCHEME, tilePicture } from '../../features/home/tile-pictures';
 
 export function greetingFor(hour: number): string {
   if (hour < 12) return 'Good morning';
   if (hour < 18) return 'Good afternoon';
   return 'Good evening';
 }
-
-const CARD = 'assets/outline/';
 
 @Component({
   selector: 'app-hrms-dashboard',
@@ -39,15 +37,16 @@ export class HrmsDashboardPage {
   readonly lsEmpDetails: EmployeeDetails | null = inject(EmployeeStore).record();
   // Each show asks again: the reply to the latest one decides.
   private readonly profile = new LatestRequest();
+  readonly darkScheme = DARK_SCHEME;
   readonly bigCards = [
-    { label: 'Attendence', img: CARD + 'attendance.png', tone: 'red' },
-    { label: 'Leave Request', img: CARD + 'leaverequest.png', tone: 'blue' },
+    { label: 'Attendence', ...tilePicture('attendance'), tone: 'red' },
+    { label: 'Leave Request', ...tilePicture('leaverequest'), tone: 'blue' },
   ];
   readonly wideCards = [
-    { label: 'Leave Status', img: CARD + 'leavestatus.png', tone: 'green' },
-    { label: 'Holiday', img: CARD + 'holiday.png', tone: 'amber' },
-    { label: 'Pay Slip', img: CARD + 'payslip.png', tone: 'violet' },
-    { label: 'Profile', img: CARD + 'profile.png', tone: 'teal' },
+    { label: 'Leave Status', ...tilePicture('leavestatus'), tone: 'green' },
+    { label: 'Holiday', ...tilePicture('holiday'), tone: 'amber' },
+    { label: 'Pay Slip', ...tilePicture('payslip'), tone: 'violet' },
+    { label: 'Profile', ...tilePicture('profile'), tone: 'teal' },
   ];
 
   constructor() {
