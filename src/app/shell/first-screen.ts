@@ -2,17 +2,12 @@ import { Injectable, Injector, afterNextRender, inject, signal } from '@angular/
 import { NavigationEnd, NavigationError, Router, type PreloadingStrategy, type Route } from '@angular/router';
 import { first, from, switchMap, type Observable } from 'rxjs';
 import { startBackgroundLoads } from '../services/lazy-controller';
+import { whenIdle } from '../services/idle';
 import { StorageService, StoreKeys } from '../services/storage.service';
 
 /** Whether this start opens on the dashboard: the introduction seen and someone logged in. */
 export function opensLoggedIn(storage: StorageService): boolean {
   return [StoreKeys.intro, StoreKeys.token].every((key) => storage.isPresent(key));
-}
-
-/** Calls back once the main thread has nothing to do, or after `timeout` ms at the latest. */
-function whenIdle(callback: () => void, timeout = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout });
-  else setTimeout(callback, 200);
 }
 
 type IonicElement = Element & { componentOnReady(): Promise<unknown> };
@@ -48,9 +43,12 @@ export class FirstScreen {
         .subscribe(() => {
           this.navigated.set(true);
           // Ionic draws its components a frame or more after Angular has created them.
-          afterNextRender(() => void pageDrawn().then(() => requestAnimationFrame(() => whenIdle(resolve))), {
-            injector,
-          });
+          afterNextRender(
+            () => void pageDrawn().then(() => requestAnimationFrame(() => whenIdle(resolve, 2000))),
+            {
+              injector,
+            },
+          );
         });
     });
     void this.whenSettled.then(() => {

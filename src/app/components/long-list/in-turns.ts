@@ -9,17 +9,12 @@ import {
   type OnDestroy,
   type Signal,
 } from '@angular/core';
+import { whenIdle } from '../../services/idle';
 
 /** How far above the end of what is drawn `appMoreRows` starts asking for more, in px. */
 const LOOKAHEAD_PX = 900;
 /** What one turn draws, in px of rows: a phone screen, so the first fills it and draws little more. */
 const TURN_PX = 844;
-
-/** Calls back once the main thread has nothing to do, or soon after at the latest. */
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 200 });
-  else setTimeout(callback, 50);
-}
 
 /** A long list drawn in turns; `rows` is what the template repeats. */
 export interface InTurns<T> {
@@ -72,7 +67,7 @@ export class MoreRowsDirective implements OnDestroy {
           const asked = this.list().rows();
           whenIdle(() => {
             if (!this.destroyed && this.list().rows() === asked) this.list().more();
-          });
+          }, 200);
         })
       : null;
   private destroyed = false;

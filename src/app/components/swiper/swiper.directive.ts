@@ -1,15 +1,12 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import type Swiper from 'swiper';
+import { whenIdle } from '../../services/idle';
 import type { SwiperOptions } from 'swiper/types';
 
 // The carousel's code loads once the slides are drawn and the browser is idle: the first screen
 // does not wait for it.
 const loadSwiper = () =>
-  new Promise<void>((resolve) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => resolve(), { timeout: 1000 })
-      : resolve(),
-  ).then(() => import('./swiper-parts'));
+  new Promise<void>((resolve) => whenIdle(resolve, 1000)).then(() => import('./swiper-parts'));
 
 /** A carousel over the element's `.swiper-wrapper`; it follows slides added or removed later. */
 @Directive({ selector: '[appSwiper]' })
