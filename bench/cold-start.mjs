@@ -24,6 +24,7 @@ import {
   fetchedEveryTime,
   openCold,
   openWarm,
+  returningStore,
   scriptsBeforeUsable,
 } from './first-screen.mjs';
 import { measureLists } from './long-lists.mjs';
@@ -95,16 +96,7 @@ async function loggedInStore(context, baseUrl) {
   });
   const body = await reply.json();
   if (body.result !== 'Success') throw new Error('demo login failed');
-  const day = new Date().toLocaleDateString('sv').replaceAll('-', '');
-  // Opened many times a day: the day's greetings and the bell were already seen.
-  const seen = JSON.stringify({ date: day, isView: true });
-  return {
-    intro: 'true',
-    token: 'true',
-    lsEmployeeDetails: JSON.stringify(body.data),
-    isViewPopup: seen,
-    isViewNotification: seen,
-  };
+  return returningStore(body.data);
 }
 
 async function measure(browser, screen, baseUrl) {

@@ -17,6 +17,7 @@ import {
   chromiumPath,
   fetchedEveryTime,
   openCold,
+  returningStore,
   scriptsBeforeUsable,
 } from './first-screen.mjs';
 
@@ -108,17 +109,7 @@ async function loggedIn(context) {
     const headers = Object.fromEntries(Object.entries(reply.headers).map(([k, v]) => [k, String(v)]));
     await route.fulfill({ status: reply.statusCode, headers, body: reply.rawPayload });
   });
-  const seen = JSON.stringify({
-    date: new Date().toLocaleDateString('sv').replaceAll('-', ''),
-    isView: true,
-  });
-  return {
-    intro: 'true',
-    token: 'true',
-    lsEmployeeDetails: JSON.stringify(body.data),
-    isViewPopup: seen,
-    isViewNotification: seen,
-  };
+  return returningStore(body.data);
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });

@@ -180,3 +180,21 @@ export async function scriptsBeforeUsable(page) {
  * less busy; what every start needed is the screen's own.
  */
 export const fetchedEveryTime = (lists) => lists.reduce((all, list) => all.filter((f) => list.includes(f)));
+
+/**
+ * The app's storage for V1002 opening it again, from the login reply's `data`: the introduction
+ * seen, logged in, and the day's greetings and bell already seen, as on a phone opened many times a day.
+ */
+export function returningStore(employee) {
+  const seen = JSON.stringify({
+    date: new Date().toLocaleDateString('sv').replaceAll('-', ''),
+    isView: true,
+  });
+  return {
+    intro: 'true',
+    token: 'true',
+    lsEmployeeDetails: JSON.stringify(employee),
+    isViewPopup: seen,
+    isViewNotification: seen,
+  };
+}

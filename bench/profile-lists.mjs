@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { buildServer } from '../server/app.ts';
-import { BROWSER_ARGS, chromiumPath } from './first-screen.mjs';
+import { BROWSER_ARGS, chromiumPath, returningStore } from './first-screen.mjs';
 import { CASES, visit } from './long-lists.mjs';
 
 /** Self time of each kind of main-thread work in [from, to] (µs, trace clock), and the task count. */
@@ -93,17 +93,7 @@ export async function profileLists({ distDir, password, only }) {
     const reply = await context.request.post(`${baseUrl}/velmoramobileApp/api/Values/Login`, {
       data: { Code: 'V1002', Password: password },
     });
-    const seen = JSON.stringify({
-      date: new Date().toLocaleDateString('sv').replaceAll('-', ''),
-      isView: true,
-    });
-    return {
-      intro: 'true',
-      token: 'true',
-      lsEmployeeDetails: JSON.stringify((await reply.json()).data),
-      isViewPopup: seen,
-      isViewNotification: seen,
-    };
+    return returningStore((await reply.json()).data);
   };
   const functions = process.argv.includes('--functions');
   try {

@@ -19,6 +19,7 @@ import {
   chromiumPath,
   openCold,
   openWarm,
+  returningStore,
 } from './first-screen.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -85,17 +86,7 @@ async function loggedInStore(context, baseUrl) {
     data: { Code: 'V1002', Password: password },
   });
   const body = await reply.json();
-  const seen = JSON.stringify({
-    date: new Date().toLocaleDateString('sv').replaceAll('-', ''),
-    isView: true,
-  });
-  return {
-    intro: 'true',
-    token: 'true',
-    lsEmployeeDetails: JSON.stringify(body.data),
-    isViewPopup: seen,
-    isViewNotification: seen,
-  };
+  return returningStore(body.data);
 }
 
 /** One start, traced; for a second visit only the second page's start is. */
