@@ -24,7 +24,9 @@ import {
   fetchedEveryTime,
   openCold,
   openWarm,
-  returningStore,
+  onAppHost,
+  appHostArgs,
+  logInDemo,
   scriptsBeforeUsable,
 } from './first-screen.mjs';
 import { measureLists } from './long-lists.mjs';
@@ -89,20 +91,10 @@ function gzipBytes(dir, pathname) {
   return gzipCache.get(file);
 }
 
-/** Logs V1002 in through the context, which keeps the session cookie, and returns the app's storage. */
-async function loggedInStore(context, baseUrl) {
-  const reply = await context.request.post(`${baseUrl}/velmoramobileApp/api/Values/Login`, {
-    data: { Code: 'V1002', Password: password },
-  });
-  const body = await reply.json();
-  if (body.result !== 'Success') throw new Error('demo login failed');
-  return returningStore(body.data);
-}
-
 async function measure(browser, screen, baseUrl) {
   const open = screen.warm ? openWarm : openCold;
   const { context, page, errors } = await open(browser, screen, baseUrl, {
-    prepare: screen.loggedIn ? (c) => loggedInStore(c, baseUrl) : undefined,
+    prepare: screen.loggedIn ? (c) => logInDemo(c, baseUrl, password) : undefined,
     emulate:
       net === '3g'
         ? async (cdp) => {
@@ -155,7 +147,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: BROWSER_ARGS,
+    args: [...BROWSER_ARGS, ...appHostArgs([appUrl, otherUrl].filter(Boolean))],
   });
   const samples = Object.fromEntries(SCREENS.map((s) => [s.key, []]));
   let lists;
@@ -164,7 +156,9 @@ async function main() {
     for (let round = 0; only !== 'lists' && round < runs; round++) {
       for (const screen of SCREENS) {
         const base = screen.key === 'floor' ? floorUrl : screen.against ? otherUrl : appUrl;
-        samples[screen.key].push(await measure(browser, { ...screen }, base));
+        // A second visit as from the app's real host, where the worker answers before it has
+        // checked its whole cache.
+        samples[screen.key].push(await measure(browser, { ...screen }, screen.warm ? onAppHost(base) : base));
       }
       process.stderr.write(`round ${round + 1}/${runs}\n`);
     }
@@ -172,8 +166,10 @@ async function main() {
       lists = await measureLists(
         browser,
         [
-          { url: appUrl, login: (c) => loggedInStore(c, appUrl) },
-          ...(other ? [{ url: otherUrl, login: (c) => loggedInStore(c, otherUrl), label: againstDir }] : []),
+          { url: appUrl, login: (c) => logInDemo(c, appUrl, password) },
+          ...(other
+            ? [{ url: otherUrl, login: (c) => logInDemo(c, otherUrl, password), label: againstDir }]
+            : []),
         ],
         listRuns,
       );

@@ -75,6 +75,22 @@ export function chromiumPath() {
   return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 }
 
+/**
+ * A name the browser resolves to 127.0.0.1, for the app served as from a real host: the service
+ * worker initialises its cache fully before it answers anything when its scope is on localhost or
+ * 127.0.0.1, and in the background anywhere else. `onAppHost` moves a loopback address onto it.
+ */
+export const APP_HOST = 'app.velmora.test';
+export const onAppHost = (url) => url.replace('//127.0.0.1:', `//${APP_HOST}:`);
+/** The loopback address of a URL on APP_HOST, for requests the test runner makes itself. */
+const onLoopback = (url) => url.replace(`//${APP_HOST}:`, '//127.0.0.1:');
+
+/** Browser flags that resolve APP_HOST to 127.0.0.1 and let its plain-http origins hold a worker. */
+export const appHostArgs = (urls) => [
+  `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1`,
+  `--unsafely-treat-insecure-origin-as-secure=${urls.map(onAppHost).join(',')}`,
+];
+
 export const BROWSER_ARGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   '--disable-background-networking',
@@ -102,15 +118,19 @@ export async function openCold(browser, screen, baseUrl, { prepare, emulate } = 
 export async function openWarm(browser, screen, baseUrl, { prepare, emulate } = {}) {
   const { context, errors } = await newContext(browser, screen, prepare);
   const first = await openPage(context, screen, baseUrl, errors, emulate);
-  const manifest = await (await context.request.get(`${baseUrl}/ngsw.json`)).json();
-  const files = manifest.assetGroups.reduce((sum, group) => sum + group.urls.length, 0);
+  const manifest = await (await context.request.get(`${onLoopback(baseUrl)}/ngsw.json`)).json();
+  // What the worker fetches at install: the prefetched groups, each file in its group's cache.
+  const files = manifest.assetGroups
+    .filter((group) => group.installMode === 'prefetch')
+    .reduce((sum, group) => sum + group.urls.length, 0);
   await first
     .waitForFunction(
       async (count) => {
         if (!navigator.serviceWorker.controller) return false;
         let cached = 0;
         for (const name of await caches.keys())
-          if (name.includes(':assets:')) cached += (await (await caches.open(name)).keys()).length;
+          if (name.includes(':assets:') && name.endsWith(':cache'))
+            cached += (await (await caches.open(name)).keys()).length;
         return cached >= count;
       },
       files,
@@ -136,7 +156,7 @@ async function newContext(browser, screen, prepare) {
     geolocation: { latitude: 12.9716, longitude: 77.5946, accuracy: 12 },
     permissions: ['geolocation'],
   });
-  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) =>
+  await context.route(/^(?!https?:\/\/(127\.0\.0\.1|app\.velmora\.test)[:/])/, (route) =>
     /^(data|blob):/.test(route.request().url()) ? route.continue() : route.abort(),
   );
   const stored = (await prepare?.(context)) ?? screen.store;
@@ -197,4 +217,23 @@ export function returningStore(employee) {
     isViewPopup: seen,
     isViewNotification: seen,
   };
+}
+
+/**
+ * Logs V1002 in through the context, which keeps the session cookie for the app's origin (the
+ * request itself goes to the loopback address: the test runner does not resolve APP_HOST), and
+ * returns the app's storage for a returning employee.
+ */
+export async function logInDemo(context, baseUrl, password) {
+  const loopback = onLoopback(baseUrl);
+  const reply = await context.request.post(`${loopback}/velmoramobileApp/api/Values/Login`, {
+    data: { Code: 'V1002', Password: password },
+  });
+  const body = await reply.json();
+  if (body.result !== 'Success') throw new Error('demo login failed');
+  if (loopback !== baseUrl) {
+    const cookies = await context.cookies(loopback);
+    await context.addCookies(cookies.map(({ name, value }) => ({ name, value, url: baseUrl })));
+  }
+  return returningStore(body.data);
 }

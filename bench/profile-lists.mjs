@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { buildServer } from '../server/app.ts';
-import { BROWSER_ARGS, chromiumPath, returningStore } from './first-screen.mjs';
+import { BROWSER_ARGS, chromiumPath, logInDemo } from './first-screen.mjs';
 import { CASES, visit } from './long-lists.mjs';
 
 /** Self time of each kind of main-thread work in [from, to] (µs, trace clock), and the task count. */
@@ -89,12 +89,7 @@ export async function profileLists({ distDir, password, only }) {
     headless: true,
     args: BROWSER_ARGS,
   });
-  const login = async (context) => {
-    const reply = await context.request.post(`${baseUrl}/velmoramobileApp/api/Values/Login`, {
-      data: { Code: 'V1002', Password: password },
-    });
-    return returningStore((await reply.json()).data);
-  };
+  const login = (context) => logInDemo(context, baseUrl, password);
   const functions = process.argv.includes('--functions');
   try {
     for (const testCase of CASES.filter((c) => c.name.includes(only))) {

@@ -19,7 +19,9 @@ import {
   chromiumPath,
   openCold,
   openWarm,
-  returningStore,
+  onAppHost,
+  appHostArgs,
+  logInDemo,
 } from './first-screen.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -81,14 +83,6 @@ const KINDS = {
 };
 const kindOf = new Map(Object.entries(KINDS).flatMap(([kind, names]) => names.map((n) => [n, kind])));
 
-async function loggedInStore(context, baseUrl) {
-  const reply = await context.request.post(`${baseUrl}/velmoramobileApp/api/Values/Login`, {
-    data: { Code: 'V1002', Password: password },
-  });
-  const body = await reply.json();
-  return returningStore(body.data);
-}
-
 /** One start, traced; for a second visit only the second page's start is. */
 async function traceOne(browser, baseUrl) {
   const events = [];
@@ -101,7 +95,7 @@ async function traceOne(browser, baseUrl) {
     await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
   };
   const opened = await open(browser, screen, baseUrl, {
-    prepare: screen.loggedIn ? (c) => loggedInStore(c, baseUrl) : undefined,
+    prepare: screen.loggedIn ? (c) => logInDemo(c, baseUrl, password) : undefined,
     emulate: async (cdp) => {
       if (++pages !== visit) return;
       // As on a phone opened again a while later: the worker has been stopped and starts afresh.
@@ -210,8 +204,14 @@ const median = (values) => {
 };
 
 const service = buildServer({ dbFile: ':memory:', appDir: distDir, demoPassword: password });
-const baseUrl = await service.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+const loopbackUrl = await service.listen({ port: 0, host: '127.0.0.1' });
+// Later starts as from the app's real host (see APP_HOST).
+const baseUrl = screen.warm ? onAppHost(loopbackUrl) : loopbackUrl;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [...BROWSER_ARGS, ...appHostArgs([loopbackUrl])],
+});
 try {
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await traceOne(browser, baseUrl));
