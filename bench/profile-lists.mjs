@@ -7,67 +7,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { buildServer } from '../server/app.ts';
 import { BROWSER_ARGS, chromiumPath, logInDemo } from './first-screen.mjs';
 import { CASES, visit } from './long-lists.mjs';
-
-/** Self time of each kind of main-thread work in [from, to] (µs, trace clock), and the task count. */
-function mainThreadKinds(events, from, to) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const own = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
-    .filter((e) => e.ts + e.dur > from && e.ts < to)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const kinds = new Map();
-  // Main-thread trace events, by name, as kinds of work.
-  const KIND = {
-    UpdateLayoutTree: 'style',
-    RecalculateStyles: 'style',
-    ParseAuthorStyleSheet: 'style',
-    Layout: 'layout',
-    LayoutShift: 'layout',
-    IntersectionObserverController_computeIntersections: 'layout',
-    Paint: 'paint',
-    PrePaint: 'paint',
-    Layerize: 'paint',
-    UpdateLayer: 'paint',
-    Commit: 'paint',
-    ParseHTML: 'parse HTML',
-    MinorGC: 'GC',
-    MajorGC: 'GC',
-    'V8.GC_SCAVENGER': 'GC',
-    'BlinkGC.AtomicPhase': 'GC',
-  };
-  const clip = (e) => Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from));
-  const add = (kind, us) => kinds.set(kind, (kinds.get(kind) ?? 0) + us);
-  const kindOf = (e, parent) =>
-    KIND[e.name] ??
-    ([
-      'FunctionCall',
-      'EvaluateScript',
-      'TimerFire',
-      'FireAnimationFrame',
-      'EventDispatch',
-      'RunMicrotasks',
-      'v8.run',
-      'V8.Execute',
-    ].includes(e.name) || e.cat.includes('v8')
-      ? 'script'
-      : (parent ?? `other: ${e.name}`));
-  // Each slice's own time (less its children's) goes to its kind; inside a script, to the script.
-  const selfTimes = new Map();
-  const nest = [];
-  for (const e of own) {
-    while (nest.length && nest.at(-1).end <= e.ts) nest.pop();
-    const parent = nest.at(-1);
-    const isTask = e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
-    const kind = isTask ? 'task' : kindOf(e, parent && parent.kind !== 'task' ? parent.kind : undefined);
-    const node = { end: e.ts + e.dur, kind, self: clip(e) };
-    if (parent) parent.self -= node.self;
-    nest.push(node);
-    selfTimes.set(e, node);
-  }
-  for (const node of selfTimes.values())
-    add(node.kind === 'task' ? 'other (task outside any script)' : node.kind, node.self);
-  return kinds;
-}
+import { mainThreadTime } from './trace-kinds.mjs';
 
 const maps = new Map();
 /** Where a built script's position comes from, when the build has source maps (ng build --source-map). */
@@ -129,13 +69,15 @@ export async function profileLists({ distDir, password, only }) {
           const offset = mark.ts - end * 1000;
           const from = start * 1000 + offset;
           const to = end * 1000 + offset;
-          const kinds = mainThreadKinds(events, from, to);
-          const busy = [...kinds.values()].reduce((a, b) => a + b, 0);
+          const { kinds, names, busy } = mainThreadTime(events, from, to);
           console.log(
             `\n${testCase.name}, ${step.label}: ${Math.round(end - start)} ms, main thread busy ${Math.round(busy / 1000)} ms`,
           );
-          for (const [kind, us] of [...kinds.entries()].sort((a, b) => b[1] - a[1]))
-            console.log(`${(us / 1000).toFixed(0).padStart(6)} ms  ${kind}`);
+          const line = (us, what) => console.log(`${(us / 1000).toFixed(0).padStart(6)} ms  ${what}`);
+          for (const [kind, us] of [...kinds].sort((a, b) => b[1] - a[1])) if (us >= 500) line(us, kind);
+          // What the other work was.
+          for (const [name, us] of [...names].sort((a, b) => b[1] - a[1]))
+            if (name.startsWith('other: ') && us >= 500) line(us, `  ${name.slice(7)}`);
           for (const e of events)
             if (
               e.ph === 'X' &&

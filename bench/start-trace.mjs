@@ -12,6 +12,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
+import { mainThreadTime } from './trace-kinds.mjs';
 import {
   APP_SCREENS,
   BROWSER_ARGS,
@@ -47,41 +48,6 @@ const CATEGORIES = [
   'loading',
   'ServiceWorker',
 ].join(',');
-
-/** Trace event names by the kind of work they are; their self time counts to it. */
-const KINDS = {
-  script: [
-    'EvaluateScript',
-    'v8.compile',
-    'v8.compileModule',
-    'v8.evaluateModule',
-    'v8.produceModuleCache',
-    'v8.produceCache',
-    'FunctionCall',
-    'V8.Execute',
-    'RunMicrotasks',
-    'TimerFire',
-    'FireAnimationFrame',
-    'FireIdleCallback',
-    'EventDispatch',
-    'XHRReadyStateChange',
-    'MinorGC',
-    'MajorGC',
-    'V8.GC_SCAVENGER',
-    'BlinkGC.AtomicPhase',
-  ],
-  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet', 'ScheduleStyleRecalculation'],
-  layout: [
-    'Layout',
-    'UpdateLayer',
-    'UpdateLayerTree',
-    'PrePaint',
-    'IntersectionObserverController::computeIntersections',
-  ],
-  paint: ['Paint', 'PaintImage', 'Decode Image', 'ImageDecodeTask', 'Commit', 'CompositeLayers', 'Layerize'],
-  html: ['ParseHTML'],
-};
-const kindOf = new Map(Object.entries(KINDS).flatMap(([kind, names]) => names.map((n) => [n, kind])));
 
 /** One start, traced; for a second visit only the second page's start is. */
 async function traceOne(browser, baseUrl) {
@@ -135,32 +101,7 @@ function analyse(events) {
   const { pid, tid } = nav;
   const t0 = nav.ts;
   const end = mark.ts;
-  const main = events
-    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts < end && e.ts + (e.dur ?? 0) > t0)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  // Self time of each event, clipped to the start: nested events are taken out of their parent's.
-  const byKind = { script: 0, style: 0, layout: 0, paint: 0, html: 0, other: 0 };
-  const byName = new Map();
-  const stack = [];
-  let busy = 0;
-  const clip = (e) => Math.max(0, Math.min(e.ts + e.dur, end) - Math.max(e.ts, t0));
-  const close = (e) => {
-    const self = clip(e) - e.childTime;
-    const kind = e.kind;
-    byKind[kind] += self;
-    byName.set(`${kind}: ${e.name}`, (byName.get(`${kind}: ${e.name}`) ?? 0) + self);
-  };
-  for (const raw of main) {
-    if (!raw.dur) continue;
-    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= raw.ts) close(stack.pop());
-    const parent = stack.at(-1);
-    const e = { ...raw, childTime: 0, kind: kindOf.get(raw.name) ?? parent?.kind ?? 'other' };
-    if (parent) parent.childTime += clip(e);
-    else if (raw.name === 'RunTask' || raw.name === 'ThreadControllerImpl::RunTask') busy += clip(e);
-    else busy += clip(e);
-    stack.push(e);
-  }
-  while (stack.length) close(stack.pop());
+  const { kinds, names, busy } = mainThreadTime(events, t0, end, { pid, tid });
   const span = end - t0;
   const ms = (us) => us / 1000;
   const requests = new Map();
@@ -187,8 +128,8 @@ function analyse(events) {
     usable: ms(span),
     busy: ms(busy),
     idle: ms(span - busy),
-    kinds: Object.fromEntries(Object.entries(byKind).map(([k, v]) => [k, ms(v)])),
-    other: [...byName.entries()]
+    kinds: Object.fromEntries([...kinds].map(([k, v]) => [k, ms(v)])),
+    other: [...names.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, 10)
       .map(([n, v]) => [n, ms(v)]),
