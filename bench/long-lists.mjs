@@ -1,7 +1,7 @@
 // Long lists: each list page is handed a reply of 1,000 rows, and the bench times, at phone size with
 // the CPU slowed, how long the page takes from the reply to the list drawn, and from a filter to the
 // list drawn again. Run from cold-start.mjs, which builds and serves the app.
-/* global document, window, requestAnimationFrame, requestIdleCallback, performance */
+/* global document, window, requestAnimationFrame, requestIdleCallback, performance, MutationObserver, MessageChannel */
 import { openCold } from './first-screen.mjs';
 
 export const ROWS = 1000;
@@ -85,8 +85,9 @@ const pendingClaims = Math.ceil((ROWS - 1) / 3);
 
 /**
  * The pages. `rows` finds the list's drawn rows; a step is drawn when the first one reads `first` and
- * rows reach past the bottom of the screen, or all `count` are there. A step either answers the page's request (`reply`), after `act` asked
- * for it, or taps a control of the page that filters without asking (`tap`).
+ * the rows cover the screen down to its bottom edge, or all `count` are there. A step either answers
+ * the page's request (`reply`), after `act` asked for it, or taps a control of the page that filters
+ * without asking (`tap`).
  */
 export const CASES = [
   {
@@ -111,7 +112,7 @@ export const CASES = [
     page: 'app-leavestatus',
     path: '/leavestatus',
     endpoint: 'LeaveStatus',
-    rows: 'app-leavestatus ion-card',
+    rows: 'app-leavestatus .leave',
     steps: [
       {
         label: 'reply',
@@ -151,7 +152,7 @@ export const CASES = [
     page: 'app-reimbursement',
     path: '/reimbursement',
     endpoint: 'Reimbursement',
-    rows: 'app-reimbursement ion-card.claim',
+    rows: 'app-reimbursement .claim',
     steps: [
       { label: 'reply', reply: success({ Table: claimRows() }), count: ROWS, first: 'BL/2026/1000' },
       {
@@ -182,25 +183,61 @@ async function submitStatus(page, status) {
 }
 
 /**
- * Runs in the page: resolves with the time of the next frame after the list's first screen reads as
- * `step` wants, and the number of rows drawn by then.
+ * Runs in the page: resolves with the time the first frame holding the list's first screen, as
+ * `step` wants it, has been painted, and the number of rows drawn by then.
+ *
+ * The first row is looked for as soon as the page changes (a mutation observer), not at the start of
+ * the next frame, and the time is taken right after that frame's paint: a message posted from a
+ * frame's animation callbacks is handled once the frame's style, layout and paint are done. Only
+ * then is the layout read, which the paint has just brought up to date.
  */
 function whenDrawn({ rows, count, first }) {
-  return new Promise((resolve) => {
-    const check = () => {
-      const found = document.querySelectorAll(rows);
-      const screenful =
-        found.length === count ||
-        (found.length > 0 && found[found.length - 1].getBoundingClientRect().top >= window.innerHeight);
-      if (screenful && found[0].textContent.includes(first))
-        requestAnimationFrame(() => {
+  const given = performance.now();
+  return new Promise((resolve, reject) => {
+    let frame = 0;
+    // Between this frame's first animation callback and the end of its paint.
+    let inFrame = false;
+    // The frame that paints the first row as `step` wants it.
+    let due = null;
+    const look = () => {
+      if (due === null && document.querySelector(rows)?.textContent.includes(first))
+        due = inFrame ? frame : frame + 1;
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const channel = new MessageChannel();
+    const stop = () => {
+      observer.disconnect();
+      channel.port1.close();
+    };
+    channel.port1.onmessage = ({ data: painted }) => {
+      if (painted !== frame) return;
+      inFrame = false;
+      if (due !== null && painted >= due) {
+        const found = document.querySelectorAll(rows);
+        const screenful =
+          found.length === count ||
+          found[found.length - 1].getBoundingClientRect().bottom >= window.innerHeight;
+        if (screenful) {
+          stop();
           // A mark in the page's timeline, so a trace (profile.mjs) can find the moment.
           performance.mark('list drawn');
           resolve({ at: performance.now(), rows: found.length });
-        });
-      else requestAnimationFrame(check);
+          return;
+        }
+      }
+      if (performance.now() - given > 20000) {
+        stop();
+        reject(new Error(`no rows "${rows}" reading "${first}" within 20 s`));
+      } else requestAnimationFrame(onFrame);
     };
-    check();
+    const onFrame = () => {
+      frame += 1;
+      inFrame = true;
+      channel.port2.postMessage(frame);
+    };
+    look();
+    requestAnimationFrame(onFrame);
   });
 }
 
