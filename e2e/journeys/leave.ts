@@ -131,7 +131,7 @@ async function statusList(page: Page, status: string): Promise<Record<string, st
   const opened = await busyMark(page);
   await list.getByRole('button', { name: 'Submit' }).click();
   await settle(page, opened);
-  return cards(list);
+  return cards(list, '.leave');
 }
 
 export const journeys: Journey[] = [

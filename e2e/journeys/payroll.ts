@@ -203,7 +203,7 @@ export const journeys: Journey[] = [
       await logIn(page, baseUrl, 'V1002');
       await closeGreetings(page);
       const list = await openFromMenu(page, 'Reimbursement', 'app-reimbursement');
-      const cards = list.locator('ion-card.claim');
+      const cards = list.locator('.claim');
       await until(async () => (await cards.count()) === 6, 'six claims');
       const groups = () => cards.locator('.group').allInnerTexts();
       const chip = (word: string) => list.locator('ion-chip', { hasText: word });

@@ -18,7 +18,7 @@ describe('LeavestatusPage', () => {
   let fixture: ComponentFixture<LeavestatusPage>;
   let page: LeavestatusPage;
   const cards = () =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-card')).map((card) => {
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.leave')).map((card) => {
       const values = Array.from(card.querySelectorAll('dd')).map((dd) => dd.textContent!.trim());
       const status = card.querySelector('.status');
       return { values, delay: (card as HTMLElement).style.animationDelay, status: status?.className ?? null };

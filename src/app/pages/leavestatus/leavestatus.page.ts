@@ -1,6 +1,5 @@
 import { Component, inject, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { entryDelay } from '../../components/card-grid/entry-delay';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
@@ -26,7 +25,6 @@ import { LeaveStatusApi, type LeaveApplication } from '../../features/leave/leav
     PageHeaderComponent,
     IonContent,
     IonButton,
-    IonCard,
     SelectFieldComponent,
     ShowDatePipe,
   ],

@@ -24,7 +24,7 @@ describe('ReimbursementPage', () => {
   let page: ReimbursementPage;
   const el = () => fixture.nativeElement as HTMLElement;
   const cards = () =>
-    Array.from(el().querySelectorAll('ion-card.claim')).map((c) => ({
+    Array.from(el().querySelectorAll('.claim')).map((c) => ({
       group: c.querySelector('.group')!.textContent!.trim(),
       state: c.querySelector('.state')!.textContent!.trim(),
       amount: c.querySelector('.amount')!.textContent!.trim(),

@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -38,7 +37,6 @@ export const CHIPS = [
     IonRefresher,
     IonRefresherContent,
     IonChip,
-    IonCard,
     ShowDatePipe,
   ],
 })
