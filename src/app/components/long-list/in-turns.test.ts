@@ -15,6 +15,26 @@ describe('inTurns', () => {
     },
   );
 
+  it.each([
+    // screen, room below the list's start, row px → first turn, later turns
+    [844, 544, 31, 19, 28],
+    [844, 650, 142, 6, 6],
+    [1280, 1100, 142, 9, 10],
+    // A list that starts below the screen still draws a row, and the next as it comes near.
+    [844, -200, 142, 1 + 1, 6],
+  ])(
+    'fitted to a %i px screen with %i px below the list, rows of %i px draw %i, then %i a turn',
+    (screen, room, rowPx, first, later) => {
+      const rows = signal(list(1000));
+      const drawn = inTurns(rows, rowPx);
+      drawn.fit(screen, room);
+      rows.set(list(999));
+      expect(drawn.rows().length).toBe(first);
+      drawn.more();
+      expect(drawn.rows().length).toBe(first + later);
+    },
+  );
+
   it('adds a turn at a time up to the end, and starts over with a new list', () => {
     const rows = signal(list(20));
     const drawn = inTurns(rows, 300);

@@ -1,5 +1,6 @@
 import {
   Directive,
+  afterNextRender,
   ElementRef,
   computed,
   effect,
@@ -13,25 +14,31 @@ import { whenIdle } from '../../services/idle';
 
 /** How far above the end of what is drawn `appMoreRows` starts asking for more, in px. */
 const LOOKAHEAD_PX = 900;
-/** What one turn draws, in px of rows: a phone screen, so the first fills it and draws little more. */
-const TURN_PX = 844;
+/** A phone screen, in px: what a turn draws until `appMoreRows` has measured the real one. */
+const SCREEN_PX = 844;
 
 /** A long list drawn in turns; `rows` is what the template repeats. */
 export interface InTurns<T> {
   readonly rows: Signal<readonly T[]>;
   readonly complete: Signal<boolean>;
   more(): void;
+  /** The screen's height and how much of it lies below the list's start, in px. */
+  fit(screen: number, room: number): void;
 }
 
 /**
  * A reply of a thousand rows shows its first screen at once instead of after every card is built;
  * more rows are drawn as the end comes near (`appMoreRows` after the list). A new list starts over.
  * `rows` should be a signal or a computed, so that it changes only when the list does; `rowPx` is a
- * row's usual height, which sets how many a turn draws: a card a few, a table line many.
+ * row's usual height, which sets how many a turn draws: a card a few, a table line many. The first
+ * turn fills the screen below the list's start and one row more, so that the screen is full even
+ * where rows come out taller; each later turn is a screen of rows.
  */
 export function inTurns<T>(rows: Signal<readonly T[]>, rowPx: number): InTurns<T> {
-  const turn = Math.ceil(TURN_PX / rowPx);
-  const limit = linkedSignal({ source: rows, computation: () => turn });
+  const rowsIn = (px: number) => Math.max(1, Math.ceil(px / rowPx));
+  let turn = rowsIn(SCREEN_PX);
+  let first = turn;
+  const limit = linkedSignal({ source: rows, computation: () => first });
   return {
     rows: computed(() => {
       const all = rows();
@@ -39,6 +46,10 @@ export function inTurns<T>(rows: Signal<readonly T[]>, rowPx: number): InTurns<T
     }),
     complete: computed(() => limit() >= rows().length),
     more: () => limit.update((n) => (n >= rows().length ? n : n + turn)),
+    fit: (screen, room) => {
+      turn = rowsIn(screen);
+      first = rowsIn(Math.max(0, room)) + 1;
+    },
   };
 }
 
@@ -73,6 +84,16 @@ export class MoreRowsDirective implements OnDestroy {
   private destroyed = false;
 
   constructor() {
+    // Where the list starts is where this marker stands while the list is empty: measured once,
+    // after the page's first render, before any reply has filled it.
+    afterNextRender({
+      read: () => {
+        const list = this.list();
+        if (list.rows().length) return;
+        const screen = this.element.ownerDocument.documentElement.clientHeight;
+        if (screen > 0) list.fit(screen, screen - this.element.getBoundingClientRect().bottom);
+      },
+    });
     effect(() => {
       const list = this.list();
       list.rows();

@@ -51,8 +51,8 @@ export const MONTH_FILTERS = [
           }
         </tbody>
       </table>
-      <div [appMoreRows]="drawn"></div>
     }
+    <div [appMoreRows]="drawn"></div>
   `,
   styleUrl: './attendance-history.component.scss',
   imports: [SelectFieldComponent, DateTextPipe, MoreRowsDirective],
