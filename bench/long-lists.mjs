@@ -212,6 +212,8 @@ function whenDrawn({ rows, count, first }) {
     };
     channel.port1.onmessage = ({ data: painted }) => {
       if (painted !== frame) return;
+      // The paint's end, before the check below reads the layout.
+      const at = performance.now();
       inFrame = false;
       if (due !== null && painted >= due) {
         const found = document.querySelectorAll(rows);
@@ -222,7 +224,7 @@ function whenDrawn({ rows, count, first }) {
           stop();
           // A mark in the page's timeline, so a trace (profile.mjs) can find the moment.
           performance.mark('list drawn');
-          resolve({ at: performance.now(), rows: found.length });
+          resolve({ at, rows: found.length });
           return;
         }
       }
