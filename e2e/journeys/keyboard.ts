@@ -389,7 +389,10 @@ export const journeys: Journey[] = [
       await page.keyboard.press('ArrowRight');
       await until(async () => (await stop.getAttribute('data-day')) !== from, 'the arrow moved the focus');
       await expectFocus(stop, 'the day moved to');
+      const moved = await stop.getAttribute('data-day');
       await page.keyboard.press('ArrowDown');
+      // The old stop holds the focus until the grid has drawn the move.
+      await until(async () => (await stop.getAttribute('data-day')) !== moved, 'a week on');
       await expectFocus(stop, 'a week on');
       const day = (await stop.getAttribute('data-day'))!;
       await page.keyboard.press('Enter');
