@@ -293,7 +293,9 @@ export async function visit(browser, baseUrl, login, testCase, probe) {
     for (const step of testCase.steps) {
       await step.act?.(page);
       const drawn = page.evaluate(whenDrawn, { rows: testCase.rows, count: step.count, first: step.first });
-      let start;
+      // The step's start, read once the list is drawn: a look for it while the page works would
+      // take the page's time.
+      let started;
       if (step.reply) {
         const route = await nextRequest();
         await settled(page);
@@ -302,11 +304,11 @@ export async function visit(browser, baseUrl, login, testCase, probe) {
         await probe?.start(page, step);
         await route.fulfill({ json: step.reply });
         // From the moment the reply's last byte reached the page.
-        start = await page.evaluate(replyEntries, { endpoint, after: before });
+        started = () => page.evaluate(replyEntries, { endpoint, after: before });
       } else {
         await settled(page);
         await probe?.start(page, step);
-        start = await page.evaluate(
+        const clicked = await page.evaluate(
           (selector) =>
             new Promise((resolve) => {
               document.addEventListener('click', (e) => resolve(e.timeStamp), { capture: true, once: true });
@@ -314,8 +316,10 @@ export async function visit(browser, baseUrl, login, testCase, probe) {
             }),
           step.tap,
         );
+        started = () => clicked;
       }
       const seen = await drawn;
+      const start = await started();
       await probe?.stop(page, step, { start, end: seen.at });
       times.push({ ms: seen.at - start, rows: seen.rows });
       // The cards' entry animations and any late work of the page settle before the next step.
@@ -337,14 +341,20 @@ const median = (values) => {
 /**
  * Times every case `runs` times, in turns, and returns its rows and a table to print. `builds` are the
  * served builds ({ url, login, label }; a second one is marked with its label): each visit of a case
- * goes to every build in turn, so a busy moment on the machine hits them alike.
+ * goes to every build in turn, the first build first in one round and second in the next, so that a
+ * busy moment on the machine, or what a visit leaves to the next, hits them alike. With two builds a
+ * second table compares them round by round, which this machine's swings hide less than medians do.
  */
 export async function measureLists(browser, builds, runs) {
   const cases = CASES.flatMap((testCase) => builds.map((build) => ({ testCase, build })));
   const samples = cases.map(({ testCase }) => testCase.steps.map(() => []));
   const drawnRows = cases.map(({ testCase }) => testCase.steps.map(() => 0));
   for (let round = 0; round < runs; round++) {
-    for (const [i, { testCase, build }] of cases.entries()) {
+    const order = [...cases.keys()];
+    if (round % 2)
+      for (let i = 0; i + 1 < order.length; i += 2) [order[i], order[i + 1]] = [order[i + 1], order[i]];
+    for (const i of builds.length === 2 ? order : cases.keys()) {
+      const { testCase, build } = cases[i];
       const times = await visit(browser, build.url, build.login, testCase);
       times.forEach((t, s) => {
         samples[i][s].push(t.ms);
@@ -362,6 +372,8 @@ export async function measureLists(browser, builds, runs) {
         rows: step.count,
         drawn: drawnRows[i][s],
         ms: { median: median(list), min: Math.min(...list), max: Math.max(...list) },
+        // Each round's visit, in order: with two builds, a round's visits of both came one after the other.
+        samples: list.map(Math.round),
       };
     }),
   );
@@ -376,5 +388,21 @@ export async function measureLists(browser, builds, runs) {
         `| ${r.page} | ${r.step} | ${r.rows} | ${r.drawn} | ${ms(r.ms)} | ${r.ms.median <= LIST_BUDGET_MS ? 'yes' : 'no'} |`,
     ),
   ].join('\n');
-  return { rows, table };
+  if (builds.length !== 2) return { rows, table };
+  const pairs = CASES.flatMap((testCase, c) =>
+    testCase.steps.map((step, s) => {
+      const [first, second] = [samples[2 * c][s], samples[2 * c + 1][s]];
+      const diffs = second.map((ms, round) => ms - first[round]);
+      const faster = diffs.filter((d) => d < 0).length;
+      return `| ${testCase.name} | ${step.label} | ${Math.round(median(diffs))} | ${faster} of ${runs} |`;
+    }),
+  );
+  const compared = [
+    `${builds[1].label} against this build, round by round: the median of (its time - this build's), in ms, and the rounds it was faster in`,
+    '',
+    '| page | step | difference, ms | faster |',
+    '|---|---|---|---|',
+    ...pairs,
+  ].join('\n');
+  return { rows, table: `${table}\n\n${compared}` };
 }
