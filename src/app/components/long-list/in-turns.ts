@@ -21,7 +21,8 @@ const SCREEN_PX = 844;
 export interface InTurns<T> {
   readonly rows: Signal<readonly T[]>;
   readonly complete: Signal<boolean>;
-  more(): void;
+  /** Draws a turn more, or with `px` rows enough to cover that much. */
+  more(px?: number): void;
   /** The screen's height and how much of it lies below the list's start, in px. */
   fit(screen: number, room: number): void;
 }
@@ -31,8 +32,9 @@ export interface InTurns<T> {
  * more rows are drawn as the end comes near (`appMoreRows` after the list). A new list starts over.
  * `rows` should be a signal or a computed, so that it changes only when the list does; `rowPx` is a
  * row's usual height, which sets how many a turn draws: a card a few, a table line many. The first
- * turn fills the screen below the list's start and one row more, so that the screen is full even
- * where rows come out taller; each later turn is a screen of rows.
+ * turn fills the screen below the list's start and half a row more, rather than a row wholly below
+ * it; where rows still come out short of the screen, `appMoreRows` fills the gap at once. Each later
+ * turn is a screen of rows.
  */
 export function inTurns<T>(rows: Signal<readonly T[]>, rowPx: number): InTurns<T> {
   const rowsIn = (px: number) => Math.max(1, Math.ceil(px / rowPx));
@@ -45,18 +47,21 @@ export function inTurns<T>(rows: Signal<readonly T[]>, rowPx: number): InTurns<T
       return limit() >= all.length ? all : all.slice(0, limit());
     }),
     complete: computed(() => limit() >= rows().length),
-    more: () => limit.update((n) => (n >= rows().length ? n : n + turn)),
+    more: (px) => limit.update((n) => (n >= rows().length ? n : n + (px === undefined ? turn : rowsIn(px)))),
     fit: (screen, room) => {
       turn = rowsIn(screen);
-      first = rowsIn(Math.max(0, room)) + 1;
+      // Half a row more: the start, measured on the empty list, can lie a little below the first row
+      // (an empty state stands there then, a table's header later), and rows can come out shorter.
+      first = rowsIn(Math.max(0, room) + rowPx / 2);
     },
   };
 }
 
 /**
  * Placed after a list drawn in turns: asks for more rows while the list's last screen or so is in
- * view (it covers that much of the end), and again after each turn is drawn. It
- * asks when the main thread is idle, so the rows below the screen never hold up the screen's frame.
+ * view (it covers that much of the end), and again after each turn is drawn. It asks when the main
+ * thread is idle, so the rows below the screen never hold up the screen's frame; only a list that
+ * ends above the screen's bottom edge, with rows left, gets the rows for that gap at once.
  */
 @Directive({
   selector: '[appMoreRows]',
@@ -73,12 +78,17 @@ export class MoreRowsDirective implements OnDestroy {
   private readonly observer =
     typeof IntersectionObserver === 'function'
       ? new IntersectionObserver((entries) => {
-          if (!entries.some((e) => e.isIntersecting)) return;
+          const seen = entries.find((e) => e.isIntersecting);
+          if (!seen) return;
           // Only the turn asked for: a new list or a turn drawn meanwhile is observed anew.
           const asked = this.list().rows();
-          whenIdle(() => {
-            if (!this.destroyed && this.list().rows() === asked) this.list().more();
-          }, 200);
+          // The list ends above the screen's bottom edge: the rows for that gap come at once.
+          const gap = (seen.rootBounds?.bottom ?? 0) - seen.boundingClientRect.bottom;
+          const ask = () => {
+            if (!this.destroyed && this.list().rows() === asked) this.list().more(gap > 0 ? gap : undefined);
+          };
+          if (gap > 0) ask();
+          else whenIdle(ask, 200);
         })
       : null;
   private destroyed = false;
