@@ -351,9 +351,10 @@ export async function measureLists(browser, builds, runs) {
   const drawnRows = cases.map(({ testCase }) => testCase.steps.map(() => 0));
   for (let round = 0; round < runs; round++) {
     const order = [...cases.keys()];
-    if (round % 2)
-      for (let i = 0; i + 1 < order.length; i += 2) [order[i], order[i + 1]] = [order[i + 1], order[i]];
-    for (const i of builds.length === 2 ? order : cases.keys()) {
+    // Two builds: a case's visits of both sit side by side, and every other round swaps them.
+    if (builds.length === 2 && round % 2)
+      for (let i = 0; i < order.length; i += 2) [order[i], order[i + 1]] = [order[i + 1], order[i]];
+    for (const i of order) {
       const { testCase, build } = cases[i];
       const times = await visit(browser, build.url, build.login, testCase);
       times.forEach((t, s) => {
