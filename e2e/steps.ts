@@ -29,6 +29,21 @@ export async function until(
   }
 }
 
+/**
+ * The texts of these elements once drawn. The browser skips a card's content until it has placed
+ * the card near the screen, and a card read in that frame has no text yet.
+ */
+export async function drawnTexts(locator: Locator): Promise<string[]> {
+  let texts: string[] = [];
+  await until(
+    async () => (texts = await locator.allInnerTexts()).every((text) => text.trim() !== ''),
+    'text drawn',
+  );
+  return texts;
+}
+
+export const drawnText = async (locator: Locator): Promise<string> => (await drawnTexts(locator)).join('\n');
+
 /** Waits for the toast with exactly this message, then closes it with its "Okay" button. */
 export async function toast(page: Page, message: string): Promise<void> {
   const shown = page.locator('ion-toast').filter({ has: page.getByText(message, { exact: true }) });
@@ -73,7 +88,6 @@ export async function logIn(
   await current(page, 'app-dashboard').waitFor();
 }
 
-/** How many busy indicators the page has shown so far: hand it to settle() to wait for the next one. */
 /** How much work the app's busy indicator has been given so far: the mark for `settle`. */
 export const busyMark = (page: Page): Promise<number> =>
   page.evaluate(() => Number(document.documentElement.dataset['busyAsked'] ?? 0));

@@ -7,6 +7,7 @@ import {
   check,
   closeGreetings,
   current,
+  drawnText,
   equal,
   logIn,
   openSideMenu,
@@ -284,7 +285,7 @@ export const journeys: Journey[] = [
       await equal(body(await sent).ReporteeEmpCode, 'V1003', 'reportee sent');
       const first = report.locator('.card').first();
       await first.waitFor();
-      check((await first.innerText()).includes('V1003'), 'cards of the chosen reportee');
+      check((await drawnText(first)).includes('V1003'), 'cards of the chosen reportee');
 
       await first.locator('.selfie-link').first().click();
       const modal = page.locator('ion-modal.popup-modal');

@@ -2,7 +2,17 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { check, closeGreetings, current, equal, logIn, openSideMenu, toast, until } from '../steps';
+import {
+  check,
+  closeGreetings,
+  current,
+  drawnTexts,
+  equal,
+  logIn,
+  openSideMenu,
+  toast,
+  until,
+} from '../steps';
 
 /** The financial year (April to March) of today in the company's zone, which the browser shares. */
 function financialYears(): { current: string; last: string; earlier: string } {
@@ -205,7 +215,7 @@ export const journeys: Journey[] = [
       const list = await openFromMenu(page, 'Reimbursement', 'app-reimbursement');
       const cards = list.locator('.claim');
       await until(async () => (await cards.count()) === 6, 'six claims');
-      const groups = () => cards.locator('.group').allInnerTexts();
+      const groups = () => drawnTexts(cards.locator('.group'));
       const chip = (word: string) => list.locator('ion-chip', { hasText: word });
       await list.getByText('Amount : ₹ 1,50,000 /-', { exact: true }).waitFor();
       await still(page);

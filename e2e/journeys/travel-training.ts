@@ -1,7 +1,7 @@
 // Journey plans and claims, trainings, travel requests, the learning hub and the feedback forms.
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { check, current, equal, logIn, swipe, toast, until } from '../steps';
+import { check, current, drawnText, equal, logIn, swipe, toast, until } from '../steps';
 
 /** Opens a page by its route name, as its only way in may be. */
 async function openRoute(page: Page, baseUrl: string, route: string, selector: string): Promise<Locator> {
@@ -129,7 +129,7 @@ export const journeys: Journey[] = [
       const status = await openRoute(page, baseUrl, 'trainingrequeststatus', 'app-trainingrequeststatus');
       const applied = status.locator('ion-card', { hasText: 'Advanced Excel for Reporting' });
       await applied.waitFor();
-      check((await applied.innerText()).includes('Status : Pending'), 'the new request is pending');
+      check((await drawnText(applied)).includes('Status : Pending'), 'the new request is pending');
       await status.locator('.spinner').waitFor({ state: 'detached' });
       await settled(page);
       await shot(page, 'training-request-status');
@@ -149,7 +149,7 @@ export const journeys: Journey[] = [
       const cards = view.locator('ion-card');
       await cards.first().waitFor();
       await equal(cards.count(), 3, 'travel requests');
-      const chennai = await cards.first().innerText();
+      const chennai = await drawnText(cards.first());
       check(chennai.includes('Estimated Amount : 18500'), 'estimate shown');
       check(!chennai.includes('Claim Amount :'), 'a zero claim shows no line');
       check(chennai.includes('Note :'), 'the note line');
