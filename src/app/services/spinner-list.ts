@@ -84,11 +84,14 @@ export class SpinnerList<Data, Row> {
     this.pulls.add(timer);
   }
 
-  /** Drops the pending timers, and with `request` the load in flight. */
-  stop(options: { request?: boolean } = {}): void {
+  /**
+   * Drops the pending timers and the load in flight: the spinner lets the employee leave before the
+   * reply, which would otherwise toast on the page they went to.
+   */
+  stop(): void {
     this.loading.cancel();
     for (const timer of this.pulls) clearTimeout(timer);
     this.pulls.clear();
-    if (options.request) this.request.cancel();
+    this.request.cancel();
   }
 }

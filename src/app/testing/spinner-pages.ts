@@ -76,6 +76,18 @@ export function itLingersAfterRefusal<T>(
   });
 }
 
+/** Leaving the page while its load is out drops the load: no toast follows on the next page. */
+export function itDropsItsLoadOnLeaving<T>(bed: SpinnerBed<T>): void {
+  it('leaving the page drops the load in flight, so its answer toasts nowhere', () => {
+    const req = bed.load();
+    bed.fixture.destroy();
+    expect(req.cancelled).toBe(true);
+    expect(bed.kit.toasts.messages()).toEqual([]);
+    vi.advanceTimersByTime(10000);
+    expect(bed.kit.toasts.messages()).toEqual([]);
+  });
+}
+
 /** A pull after a load of `reply` empties the list, spins, closes its indicator after 2000 ms and reloads. */
 export function itReloadsOnAPull<T extends SpinnerPage>(
   bed: SpinnerBed<T>,

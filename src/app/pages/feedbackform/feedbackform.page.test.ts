@@ -1,5 +1,5 @@
 import { BAD_REPLIES } from '../../testing/kit';
-import { spinnerBed } from '../../testing/spinner-pages';
+import { itDropsItsLoadOnLeaving, spinnerBed } from '../../testing/spinner-pages';
 import { FeedbackformPage } from './feedbackform.page';
 
 const FORM = {
@@ -52,4 +52,6 @@ describe('FeedbackformPage', () => {
     later(5000);
     expect(spinning()).toBe(false);
   });
+
+  itDropsItsLoadOnLeaving(bed);
 });

@@ -1,6 +1,11 @@
 import { plainUrl } from '../../settings/urls';
 import { BAD_REPLIES, flushPromises } from '../../testing/kit';
-import { itLingersAfterRefusal, itReloadsOnAPull, spinnerBed } from '../../testing/spinner-pages';
+import {
+  itDropsItsLoadOnLeaving,
+  itLingersAfterRefusal,
+  itReloadsOnAPull,
+  spinnerBed,
+} from '../../testing/spinner-pages';
 import { LearninghubPage } from './learninghub.page';
 
 const ARTICLE = {
@@ -65,4 +70,6 @@ describe('LearninghubPage', () => {
     expect(spinning()).toBe(false);
     expect(bed.kit.toasts.messages()).toEqual(untested ? ['No details found'] : []);
   });
+
+  itDropsItsLoadOnLeaving(bed);
 });

@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BAD_REPLIES } from '../../testing/kit';
-import { itLingersAfterRefusal, itReloadsOnAPull, spinnerBed } from '../../testing/spinner-pages';
+import {
+  itDropsItsLoadOnLeaving,
+  itLingersAfterRefusal,
+  itReloadsOnAPull,
+  spinnerBed,
+} from '../../testing/spinner-pages';
 import { PolicyPage } from './policy.page';
 
 const POLICIES = [
@@ -60,4 +65,6 @@ describe('PolicyPage', () => {
   );
 
   itReloadsOnAPull(bed, 'ViewGCPolicy', { result: 'Success', data: POLICIES }, cards);
+
+  itDropsItsLoadOnLeaving(bed);
 });

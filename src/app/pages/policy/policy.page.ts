@@ -67,7 +67,7 @@ export class PolicyPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.list.stop({ request: true });
+    this.list.stop();
   }
 
   getPolicies(): void {

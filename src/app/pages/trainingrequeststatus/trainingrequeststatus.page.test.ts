@@ -1,5 +1,10 @@
 import { BAD_REPLIES, api } from '../../testing/kit';
-import { itLingersAfterRefusal, itReloadsOnAPull, spinnerBed } from '../../testing/spinner-pages';
+import {
+  itDropsItsLoadOnLeaving,
+  itLingersAfterRefusal,
+  itReloadsOnAPull,
+  spinnerBed,
+} from '../../testing/spinner-pages';
 import { TrainingrequeststatusPage } from './trainingrequeststatus.page';
 
 const REQUEST = {
@@ -68,4 +73,6 @@ describe('TrainingrequeststatusPage', () => {
       expect(spinning()).toBe(false);
     },
   );
+
+  itDropsItsLoadOnLeaving(bed);
 });

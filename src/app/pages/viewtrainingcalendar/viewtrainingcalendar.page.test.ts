@@ -1,5 +1,5 @@
 import { BAD_REPLIES } from '../../testing/kit';
-import { spinnerBed } from '../../testing/spinner-pages';
+import { itDropsItsLoadOnLeaving, spinnerBed } from '../../testing/spinner-pages';
 import { ViewtrainingcalendarPage } from './viewtrainingcalendar.page';
 
 const TRAINING = {
@@ -64,4 +64,6 @@ describe('ViewtrainingcalendarPage', () => {
     later(5000);
     expect(spinning()).toBe(false);
   });
+
+  itDropsItsLoadOnLeaving(bed);
 });
