@@ -6,6 +6,7 @@ import {
   provideAppInitializer,
   type EnvironmentProviders,
 } from '@angular/core';
+import type { VersionReadyEvent } from '@angular/service-worker';
 import { FirstScreen } from './first-screen';
 
 /**
@@ -21,13 +22,18 @@ export function provideOfflineCache(): EnvironmentProviders {
       if (isDevMode() || !workers) return;
       const injector = inject(EnvironmentInjector);
       const reload = (): void => document.location.reload();
+      // The worker of the last run may tell of a ready build before the offer's code has come.
+      let announced: VersionReadyEvent | undefined;
       void inject(FirstScreen).whenSettled.then(() => {
         workers.register('ngsw-worker.js').catch(() => undefined);
-        import('./update-offer').then((m) => m.watchForUpdates(injector, reload)).catch(() => undefined);
+        import('./update-offer')
+          .then((m) => m.watchForUpdates(injector, reload, announced))
+          .catch(() => undefined);
       });
-      // A cache the worker can no longer complete cannot serve the pages: start again from the network.
       workers.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
-        if (event.data?.type === 'UNRECOVERABLE_STATE') document.location.reload();
+        // A cache the worker can no longer complete cannot serve the pages: start again from the network.
+        if (event.data?.type === 'UNRECOVERABLE_STATE') reload();
+        else if (event.data?.type === 'VERSION_READY') announced ??= event.data as VersionReadyEvent;
       });
     }),
   ]);

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { VersionEvent } from '@angular/service-worker';
+import type { VersionEvent, VersionReadyEvent } from '@angular/service-worker';
 import type { ToastButton } from '@ionic/core/components';
 import { UPDATE_MESSAGE, offerUpdates, type Toasts } from './update-offer';
 
@@ -10,7 +10,7 @@ describe('the offer of a new version', () => {
   let reload: ReturnType<typeof vi.fn<() => void>>;
 
   const version = { hash: 'b', appData: undefined };
-  const ready: VersionEvent = {
+  const ready: VersionReadyEvent = {
     type: 'VERSION_READY',
     currentVersion: { hash: 'a' },
     latestVersion: version,
@@ -52,6 +52,16 @@ describe('the offer of a new version', () => {
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 10));
     expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a build the worker announced before the offer listened, once', async () => {
+    const early = new Subject<VersionEvent>();
+    const createEarly = vi.fn<Toasts['create']>().mockResolvedValue({ present });
+    offerUpdates({ versionUpdates: early }, { create: createEarly }, reload, ready);
+    await vi.waitFor(() => expect(createEarly).toHaveBeenCalledTimes(1));
+    early.next(ready);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(createEarly).toHaveBeenCalledTimes(1);
   });
 
   // Vitest fails the run on an unhandled rejection, so a leak would show here.
