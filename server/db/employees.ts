@@ -70,14 +70,6 @@ const EMPLOYEE_COLUMNS = [
 ] as const satisfies readonly (keyof EmployeeRow)[];
 const SELECT_EMPLOYEE = `SELECT ${EMPLOYEE_COLUMNS.join(', ')} FROM Employee`;
 
-export function findByCode(db: Db, code: string): EmployeeRow | undefined {
-  return db.prepare(`${SELECT_EMPLOYEE} WHERE Code = ?`).get(code) as EmployeeRow | undefined;
-}
-
-export function findById(db: Db, id: number): EmployeeRow | undefined {
-  return db.prepare(`${SELECT_EMPLOYEE} WHERE EmployeeID = ?`).get(id) as EmployeeRow | undefined;
-}
-
 export function passwordHash(db: Db, employeeId: number): string | undefined {
   return db.prepare('SELECT PasswordHash FROM Credential WHERE EmployeeID = ?').pluck().get(employeeId) as
     string | undefined;
