@@ -17,7 +17,8 @@ export const CLAIM_COLOURS: Record<ClaimWord, string> = {
 
 export const withClaimStatus = (claim: Claim): ShownClaim => {
   const word = typeof claim.ClaimMode === 'string' ? WORDS[claim.ClaimMode] : undefined;
-  return word ? { ...claim, claimStatus: word } : { ...claim };
+  // Not a spread: the build writes an object spread as a helper that is slow over a thousand claims.
+  return Object.assign({}, claim, word && { claimStatus: word });
 };
 
 /**
