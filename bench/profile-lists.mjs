@@ -103,6 +103,9 @@ export async function profileLists({ distDir, password, only }) {
                 d.functionName,
                 d.url && new URL(d.url).pathname,
                 elements && `${elements} elements`,
+                // How much of the tree a layout had to walk: all of it, or the part that changed.
+                e.args?.beginData?.totalObjects &&
+                  `${e.args.beginData.dirtyObjects} of ${e.args.beginData.totalObjects} objects`,
               ]
                 .filter(Boolean)
                 .join(' ');
