@@ -21,16 +21,27 @@ const IN_PAGE = `(async () => {
     }
     return false;
   };
+  const check = () => window.axe.run(document, {
+    resultTypes: ['violations'],
+    runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'],
+  });
   // Something that starts moving while the check runs (a page sliding in) spoils it: check again.
   let result;
   for (let tries = 0; tries < 3; tries++) {
     for (let waited = 0; moving() && waited < 6000; waited += 100)
       await new Promise((resolve) => setTimeout(resolve, 100));
-    result = await window.axe.run(document, {
-      resultTypes: ['violations'],
-      runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'],
-    });
+    result = await check();
     if (!moving()) break;
+  }
+  // A render caught half done is not the page: a button that copies its host's new label inward
+  // a frame later reads wrong for that frame. What is wrong must still be wrong a moment after.
+  if (result.violations.length) {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))));
+    const key = (v, n) => v.id + ' ' + JSON.stringify(n.target);
+    const again = new Set((await check()).violations.flatMap((v) => v.nodes.map((n) => key(v, n))));
+    result.violations = result.violations
+      .map((v) => ({ ...v, nodes: v.nodes.filter((n) => again.has(key(v, n))) }))
+      .filter((v) => v.nodes.length);
   }
   return result.violations.map((v) => ({
     id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160), summary: n.failureSummary })),
