@@ -92,6 +92,8 @@ export const journeys: Journey[] = [
 
       // Logout by keys asks first; Cancel gives the focus back to the more button, still logged in.
       await afterEvent(page.locator('body'), 'ionPopoverDidPresent', () => page.keyboard.press('Enter'));
+      // The menu puts the focus on its first item once shown: arrows pressed before that are undone.
+      await expectFocus(items.first(), 'the first item of the menu again');
       const logout = items.filter({ hasText: 'Logout' });
       for (let i = 0; i < 5 && !(await holdsFocus(logout)); i++) await page.keyboard.press('ArrowDown');
       await expectFocus(logout, 'Logout in the menu');
