@@ -26,11 +26,13 @@ const holdsFocus = (target: Locator): Promise<boolean> =>
 /** What has the focus, for the messages. */
 const focusedText = (page: Page): Promise<string> =>
   page.evaluate(() => {
-    let at = document.activeElement;
-    while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
-    return at
-      ? `${at.tagName.toLowerCase()} "${(at.getAttribute('aria-label') ?? at.textContent ?? '').trim().slice(0, 40)}"`
-      : 'nothing';
+    // From the document down through the shadow roots: a host names what its inner control is.
+    const chain: string[] = [];
+    for (let at = document.activeElement; at; at = at.shadowRoot?.activeElement ?? null)
+      chain.push(
+        `${at.tagName.toLowerCase()} "${(at.getAttribute('aria-label') ?? at.textContent ?? '').trim().slice(0, 40)}"`,
+      );
+    return chain.join(' > ') || 'nothing';
   });
 
 async function expectFocus(target: Locator, what: string): Promise<void> {
@@ -94,9 +96,13 @@ export const journeys: Journey[] = [
       await afterEvent(page.locator('body'), 'ionPopoverDidPresent', () => page.keyboard.press('Enter'));
       // The menu puts the focus on its first item once shown: arrows pressed before that are undone.
       await expectFocus(items.first(), 'the first item of the menu again');
-      const logout = items.filter({ hasText: 'Logout' });
-      for (let i = 0; i < 5 && !(await holdsFocus(logout)); i++) await page.keyboard.press('ArrowDown');
-      await expectFocus(logout, 'Logout in the menu');
+      // One item a press, each seen to take the focus before the next: Logout is the last.
+      const last = (await items.count()) - 1;
+      for (let i = 1; i <= last; i++) {
+        await page.keyboard.press('ArrowDown');
+        await expectFocus(items.nth(i), `item ${i + 1} of the menu after ArrowDown`);
+      }
+      await expectFocus(items.filter({ hasText: 'Logout' }), 'Logout in the menu');
       await page.keyboard.press('Enter');
       const box = await alertBox(page, 'Logout ?');
       await expectFocus(box, 'the logout question');
