@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { LoadingFlag } from './loading-flag';
 import type { ResponseEnvelope } from './models';
@@ -23,7 +23,7 @@ export interface SpinnerListAnswers {
 /**
  * A list page with a spinner and pull-to-refresh: the spinner turns from the page's creation until a
  * success, or a while after anything else; the latest load decides. Made in a page's field
- * initialiser, stopped when the page goes.
+ * initialiser, it stops by itself when the page goes.
  */
 export class SpinnerList<Data, Row> {
   readonly rows = signal<Row[]>([]);
@@ -36,7 +36,9 @@ export class SpinnerList<Data, Row> {
     private readonly send: () => Observable<ResponseEnvelope<Data>> | null,
     private readonly rowsOf: (data: Data | undefined) => Row[],
     private readonly answers: SpinnerListAnswers,
-  ) {}
+  ) {
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
 
   load(): void {
     const request = this.send();
@@ -85,10 +87,10 @@ export class SpinnerList<Data, Row> {
   }
 
   /**
-   * Drops the pending timers and the load in flight: the spinner lets the employee leave before the
-   * reply, which would otherwise toast on the page they went to.
+   * When the page goes: drops the pending timers and the load in flight. The spinner lets the employee
+   * leave before the reply, which would otherwise toast on the page they went to.
    */
-  stop(): void {
+  private stop(): void {
     this.loading.cancel();
     for (const timer of this.pulls) clearTimeout(timer);
     this.pulls.clear();

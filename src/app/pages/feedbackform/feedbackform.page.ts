@@ -1,4 +1,4 @@
-import { Component, inject, type OnDestroy } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,7 +34,7 @@ import { webAddress } from '../../features/learning/links';
     IonButton,
   ],
 })
-export class FeedbackformPage implements OnDestroy {
+export class FeedbackformPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
   private readonly browser = inject(ExternalLauncher);
@@ -58,10 +58,6 @@ export class FeedbackformPage implements OnDestroy {
 
   doRefresh(event: Event): void {
     this.list.pull(event);
-  }
-
-  ngOnDestroy(): void {
-    this.list.stop();
   }
 
   openForm(form: FeedbackFormRow): void {

@@ -1,4 +1,4 @@
-import { Component, inject, type OnDestroy } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,7 +32,7 @@ import { articleDownload } from '../../features/learning/links';
     IonIcon,
   ],
 })
-export class LearninghubPage implements OnDestroy {
+export class LearninghubPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
 
@@ -60,10 +60,6 @@ export class LearninghubPage implements OnDestroy {
 
   doRefresh(event: Event): void {
     this.list.pull(event);
-  }
-
-  ngOnDestroy(): void {
-    this.list.stop();
   }
 
   openArticle(article: Article): void {

@@ -1,4 +1,4 @@
-import { Component, inject, type OnDestroy } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,7 +34,7 @@ import { ToastService } from '../../services/toast.service';
     IonIcon,
   ],
 })
-export class PolicyPage implements OnDestroy {
+export class PolicyPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalController);
@@ -64,10 +64,6 @@ export class PolicyPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.getPolicies();
-  }
-
-  ngOnDestroy(): void {
-    this.list.stop();
   }
 
   getPolicies(): void {

@@ -1,4 +1,4 @@
-import { Component, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, inject, type OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -33,7 +33,7 @@ import { ViewTrainingRequestApi, type TrainingRequestRow } from '../../features/
     IonCardContent,
   ],
 })
-export class TrainingrequeststatusPage implements OnInit, OnDestroy {
+export class TrainingrequeststatusPage implements OnInit {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
   private readonly employee = inject(EmployeeStore);
@@ -64,9 +64,5 @@ export class TrainingrequeststatusPage implements OnInit, OnDestroy {
 
   doRefresh(event: Event): void {
     this.list.pull(event);
-  }
-
-  ngOnDestroy(): void {
-    this.list.stop();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, inject, type OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,7 +29,7 @@ import { ViewTrainingCalendarApi, type ScheduledTraining } from '../../features/
     IonCardContent,
   ],
 })
-export class ViewtrainingcalendarPage implements OnInit, OnDestroy {
+export class ViewtrainingcalendarPage implements OnInit {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
   private readonly employee = inject(EmployeeStore);
@@ -60,9 +60,5 @@ export class ViewtrainingcalendarPage implements OnInit, OnDestroy {
 
   doRefresh(event: Event): void {
     this.list.pull(event);
-  }
-
-  ngOnDestroy(): void {
-    this.list.stop();
   }
 }
