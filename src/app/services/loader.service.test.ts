@@ -9,7 +9,10 @@ class FakeLoadingController {
   /** Lets a test hold an indicator between creation and its appearance. */
   hold: Pending<void> | null = null;
 
+  created = 0;
+
   async create(options: { message: string; spinner: string; duration: number }): Promise<FakeLoading> {
+    this.created++;
     return new FakeLoading(this, this.hold, options);
   }
 }
@@ -39,7 +42,9 @@ class FakeLoading {
   }
 }
 
-const idle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/** Past the next frame, when an indicator whose work is done goes. */
+const idle = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('LoaderService', () => {
   let controller: FakeLoadingController;
@@ -101,6 +106,32 @@ describe('LoaderService', () => {
     controller.hold.resolve();
     expect(await shown()).toEqual([]);
     expect(root.hasAttribute('data-busy')).toBe(false);
+  });
+
+  it('keeps the indicator on screen until the frame after its work is done, and the root busy till then', async () => {
+    const root = document.documentElement;
+    const release = loader.track('Please Wait ...');
+    expect(await shown()).toEqual(['Please Wait ...']);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.onScreen).toHaveLength(1);
+    expect(root.hasAttribute('data-busy')).toBe(true);
+    expect(loader.isLoading).toBe(false);
+    expect(await shown()).toEqual([]);
+    expect(root.hasAttribute('data-busy')).toBe(false);
+  });
+
+  it('keeps the same indicator when the next request starts before that frame', async () => {
+    const first = loader.track('Please Wait ...');
+    expect(await shown()).toEqual(['Please Wait ...']);
+    first();
+    // A reload asked for by the reply's own handler, a task later.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const next = loader.track('Loading ...');
+    expect(await shown()).toEqual(['Loading ...']);
+    expect(controller.created).toBe(1);
+    next();
+    expect(await shown()).toEqual([]);
   });
 
   it('keeps the indicator after two shows and one dismiss, until the second dismiss', async () => {

@@ -11,6 +11,22 @@ interface Overlay {
 
 export const BUSY_LIMIT_MS = 60000;
 
+/** Resolves once the browser has drawn its next frame; a hidden page, which draws none, waits 100 ms. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const late = setTimeout(resolve, 100);
+    // A task queued from the frame's callbacks runs after that frame's paint.
+    requestAnimationFrame(() => {
+      clearTimeout(late);
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
 /**
  * The busy indicator. It counts what is pending and shows one overlay while anything is; a dismiss
  * without a matching present touches nobody else's count. The overlay removes itself after its limit,
@@ -50,7 +66,7 @@ export class LoaderService {
       released = true;
       if (generation !== this.generation || this.pending === 0) return;
       this.pending--;
-      void this.settle();
+      void this.settleWhenDrawn();
     };
   }
 
@@ -64,6 +80,22 @@ export class LoaderService {
   async dismiss(): Promise<void> {
     if (this.pending === 0) return;
     this.pending--;
+    await this.settleWhenDrawn();
+  }
+
+  /**
+   * Once the count is down, the overlay goes after the next frame: the overlay's leave (its
+   * animation, the page given back to the screen reader, the focus put back) would otherwise hold
+   * up the frame that draws what the reply brought.
+   */
+  private async settleWhenDrawn(): Promise<void> {
+    this.queued++;
+    this.publish();
+    try {
+      await afterNextFrame();
+    } finally {
+      this.queued--;
+    }
     await this.settle();
   }
 
