@@ -66,7 +66,7 @@ export class LoaderService {
       released = true;
       if (generation !== this.generation || this.pending === 0) return;
       this.pending--;
-      void this.settleWhenDrawn();
+      void this.settle(afterNextFrame());
     };
   }
 
@@ -80,30 +80,20 @@ export class LoaderService {
   async dismiss(): Promise<void> {
     if (this.pending === 0) return;
     this.pending--;
-    await this.settleWhenDrawn();
+    await this.settle(afterNextFrame());
   }
 
   /**
-   * Once the count is down, the overlay goes after the next frame: the overlay's leave (its
-   * animation, the page given back to the screen reader, the focus put back) would otherwise hold
-   * up the frame that draws what the reply brought.
+   * Brings the overlay in line with the count, one step at a time. Once the count is down the step
+   * waits for the next frame as well (`drawn`): the overlay's leave (its animation, the page
+   * given back to the screen reader, the focus put back) would otherwise hold up the frame that draws
+   * what the reply brought.
    */
-  private async settleWhenDrawn(): Promise<void> {
-    this.queued++;
-    this.publish();
-    try {
-      await afterNextFrame();
-    } finally {
-      this.queued--;
-    }
-    await this.settle();
-  }
-
-  /** Brings the overlay in line with the count, one step at a time. */
-  private settle(): Promise<void> {
+  private settle(drawn?: Promise<void>): Promise<void> {
     this.queued++;
     this.publish();
     this.work = this.work
+      .then(() => drawn)
       .then(() => this.step())
       .catch(() => undefined)
       .finally(() => {
