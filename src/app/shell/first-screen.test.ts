@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { setUpKit, type Kit } from '../testing/kit';
-import { FirstScreen, PreloadWhenSettled } from './first-screen';
+import { FirstScreen } from '../services/first-screen';
+import { PreloadWhenSettled } from './first-screen';
 
 @Component({ template: '<button type="button">Start</button>' })
 class StubPage {}

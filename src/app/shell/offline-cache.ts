@@ -7,7 +7,7 @@ import {
   type EnvironmentProviders,
 } from '@angular/core';
 import type { VersionReadyEvent } from '@angular/service-worker';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from '../services/first-screen';
 
 /**
  * Keeps the app's own files (pages, styles, pictures) on the phone so that every page opens without

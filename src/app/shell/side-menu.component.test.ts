@@ -3,7 +3,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { setUpKit, type Kit } from '../testing/kit';
 import { ShellService } from '../services/shell.service';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from '../services/first-screen';
 import { SideMenuComponent } from './side-menu.component';
 
 @Component({ template: '' })

@@ -27,7 +27,7 @@ import {
 import { filter } from 'rxjs';
 import { MENU, NOT_APPROVER_ROLE, type MenuGroup, type MenuGroupKey, type MenuLink } from './menu';
 import { ShellService } from '../services/shell.service';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from '../services/first-screen';
 
 const PLACEHOLDER_PHOTO = 'assets/avatar.png';
 

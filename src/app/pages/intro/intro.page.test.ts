@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { IntroPage } from './intro.page';
-import { FirstScreen } from '../../shell/first-screen';
+import { FirstScreen } from '../../services/first-screen';
 import { ShellService } from '../../services/shell.service';
 import { setUpKit, type Kit } from '../../testing/kit';
 

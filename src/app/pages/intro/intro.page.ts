@@ -4,7 +4,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { prefersReducedMotion } from '../../platform/display-prefs';
 import { SwiperDirective } from '../../components/swiper/swiper.directive';
 import { StorageService, StoreKeys } from '../../services/storage.service';
-import { FirstScreen } from '../../shell/first-screen';
+import { FirstScreen } from '../../services/first-screen';
 import { ShellService } from '../../services/shell.service';
 
 @Component({
