@@ -2,8 +2,8 @@ import { signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { FormMessagesComponent } from './form-messages.component';
-import { ICONS_READY } from '../../services/deferred-icons';
-import { defineIcons } from '../../services/icon-code';
+import { ICONS_READY } from '../icon/deferred-icons';
+import { defineIcons } from '../icon/icon-code';
 import { ValidationMessageService } from '../../services/validation-message.service';
 import { setUpKit } from '../../testing/kit';
 

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
-import { ICONS_READY } from '../../services/deferred-icons';
+import { ICONS_READY } from '../icon/deferred-icons';
 import type { ValidationEntry } from '../../services/validation-message.service';
 import type { FormMessages } from './form-messages';
 

@@ -11,7 +11,7 @@ import {
 import { NG_VALUE_ACCESSOR, type ControlValueAccessor } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ICONS_READY } from '../../services/deferred-icons';
+import { ICONS_READY } from '../icon/deferred-icons';
 
 /** A password input with its label and the eye button that shows or hides what was typed. */
 @Component({

@@ -6,7 +6,7 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { showDate } from '../../services/dates';
 import { EmployeeStore } from '../../services/employee.store';
 import type { EmployeeDetails } from '../../services/models';
-import { ProfilePictureFlow } from '../../services/upload.service';
+import { ProfilePictureFlow } from '../../features/profile/profile-picture';
 import { textOf, type Line } from '../../features/profile/profile-lines';
 
 @Component({

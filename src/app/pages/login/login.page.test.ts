@@ -2,8 +2,8 @@ import { signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { LoginPage } from './login.page';
-import { ICONS_READY } from '../../services/deferred-icons';
-import { defineIcons } from '../../services/icon-code';
+import { ICONS_READY } from '../../components/icon/deferred-icons';
+import { defineIcons } from '../../components/icon/icon-code';
 import { ShellService } from '../../services/shell.service';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
 

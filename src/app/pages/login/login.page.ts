@@ -10,7 +10,7 @@ import { PasswordInputComponent } from '../../components/password-input/password
 import { LoginApi } from '../../services/api/session.api';
 import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
-import { ICONS_READY } from '../../services/deferred-icons';
+import { ICONS_READY } from '../../components/icon/deferred-icons';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { isEmployeeRecord } from '../../services/models';

@@ -1,5 +1,5 @@
 import { InjectionToken, signal, type Signal } from '@angular/core';
-import { afterFirstScreen, lazyController } from './lazy-controller';
+import { afterFirstScreen, lazyController } from '../../services/lazy-controller';
 
 // The login form draws its fields before its icons are fetched and registered.
 const iconCode = lazyController(() => import('./icon-code'));

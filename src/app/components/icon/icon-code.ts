@@ -1,4 +1,4 @@
-import { addIcons } from '../components/icon/icon';
+import { addIcons } from './icon';
 import { eyeOffOutline, eyeOutline, lockOpenOutline, personOutline, warningOutline } from 'ionicons/icons';
 
 /**
