@@ -67,7 +67,9 @@ await check('type check: app', bin('tsc'), ['-p', 'tsconfig.app.json', '--noEmit
 await check('type check: unit tests', bin('tsc'), ['-p', 'tsconfig.test.json', '--noEmit']);
 await check('type check: server', bin('tsc'), ['-p', 'server/tsconfig.json', '--noEmit']);
 await check('type check: browser journeys', bin('tsc'), ['-p', 'e2e/tsconfig.json', '--noEmit']);
+await check('type check: lint rules', bin('tsc'), ['-p', 'lint/tsconfig.json', '--noEmit']);
 await check('lint', bin('eslint'), ['.']);
+await suite('lint rules', bin('vitest'), ['run', '--config', 'lint/vitest.config.ts'], vitestCounts);
 await check('format', bin('prettier'), ['--check', '.']);
 await suite('unit tests', bin('ng'), ['test', '--watch=false'], vitestCounts);
 await suite('server tests', bin('vitest'), ['run', '--config', 'server/vitest.config.ts'], vitestCounts);
