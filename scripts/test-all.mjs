@@ -8,10 +8,16 @@ const bin = (name) => join(root, 'node_modules/.bin', name);
 const totals = { passed: 0, failed: 0 };
 const failures = [];
 
+// A plain log for every tool started from here, the demo build's too: NO_COLOR, which they all honour.
+// FORCE_COLOR goes, whatever its value: the test runner's colour library takes its mere presence, 0
+// included, as a request for colour.
+delete process.env.FORCE_COLOR;
+process.env.NO_COLOR = '1';
+
 function run(command, args, extraEnv = {}) {
   return new Promise((resolve) => {
     let output = '';
-    const env = { ...process.env, ...BUILD_ENV, FORCE_COLOR: '0', CI: '1', ...extraEnv };
+    const env = { ...process.env, ...BUILD_ENV, CI: '1', ...extraEnv };
     const child = spawn(command, args, { cwd: root, env });
     for (const stream of [child.stdout, child.stderr]) {
       stream.on('data', (chunk) => {
