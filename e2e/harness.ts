@@ -79,15 +79,42 @@ function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
 }
 
+/** A choice of journeys that matches none: a misspelt group or name must not pass as an empty run. */
+export class NoSuchJourneys extends Error {
+  constructor(
+    readonly choice: string,
+    readonly groupNames: string[],
+  ) {
+    super(`No journey group or journey name matches "${choice}". The groups: ${groupNames.join(', ')}.`);
+  }
+}
+
+/**
+ * The journeys a choice names: every one without a choice, a whole group by its name, or the journeys
+ * whose name holds the choice. A choice that names nothing throws NoSuchJourneys.
+ */
+export function chooseJourneys(groups: JourneyGroup[], choice?: string): JourneyGroup[] {
+  if (!choice) return groups;
+  const group = groups.find((g) => g.name === choice);
+  if (group) return [group];
+  const chosen = groups
+    .map((g) => ({ ...g, journeys: g.journeys.filter((j) => j.name.includes(choice)) }))
+    .filter((g) => g.journeys.length);
+  if (!chosen.length)
+    throw new NoSuchJourneys(
+      choice,
+      groups.map((g) => g.name),
+    );
+  return chosen;
+}
+
 /** Runs the groups side by side, each against a service and a database of its own. */
-export async function runJourneys(groups: JourneyGroup[], only?: string, parallel = 4): Promise<Counts> {
+export async function runJourneys(groups: JourneyGroup[], parallel = 4): Promise<Counts> {
   rmSync(shotsDir, { recursive: true, force: true });
   mkdirSync(shotsDir, { recursive: true });
   const browser = await launchBrowser();
   const counts: Counts = { passed: 0, failed: 0 };
-  const queue = groups
-    .map((g) => ({ ...g, journeys: g.journeys.filter((j) => !only || j.name.includes(only)) }))
-    .filter((g) => g.journeys.length);
+  const queue = [...groups];
   try {
     await Promise.all(
       Array.from({ length: Math.min(parallel, queue.length) }, async () => {
