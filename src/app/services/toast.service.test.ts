@@ -40,12 +40,12 @@ describe('ToastService', () => {
     expect(create.mock.calls.map(([o]) => o.message)).toEqual(['one', 'two']);
   });
 
-  // Vitest fails the run on an unhandled rejection, so a leak would show here.
-  it('keeps a toast that cannot be created away from the caller', async () => {
-    create.mockRejectedValue(new Error('no overlay'));
+  // Vitest fails the run on an unhandled rejection, so a leak would show.
+  it('keeps a toast that cannot be created away from the caller, and shows the next one', async () => {
+    create.mockRejectedValueOnce(new Error('no overlay'));
     expect(() => toast.toastFn('lost')).not.toThrow();
-    await vi.waitFor(() => expect(create).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 10));
-    expect(present).not.toHaveBeenCalled();
+    toast.toastFn('next');
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+    expect(create.mock.calls.map(([o]) => o.message)).toEqual(['lost', 'next']);
   });
 });

@@ -46,30 +46,30 @@ describe('the offer of a new version', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  // Every build is announced before the first offer is on screen: an offer for a later one would
+  // have been created by then.
   it('offers once per run, however many builds follow', async () => {
     events.next(ready);
     events.next({ ...ready, latestVersion: { hash: 'c' } });
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 10));
     expect(create).toHaveBeenCalledTimes(1);
+    expect(present).toHaveBeenCalledTimes(1);
   });
 
   it('offers a build the worker announced before the offer listened, once', async () => {
     const early = new Subject<VersionEvent>();
     const createEarly = vi.fn<Toasts['create']>().mockResolvedValue({ present });
     offerUpdates({ versionUpdates: early }, { create: createEarly }, reload, ready);
-    await vi.waitFor(() => expect(createEarly).toHaveBeenCalledTimes(1));
     early.next(ready);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
     expect(createEarly).toHaveBeenCalledTimes(1);
+    expect(present).toHaveBeenCalledTimes(1);
   });
 
-  // Vitest fails the run on an unhandled rejection, so a leak would show here.
-  it('keeps a toast that cannot be created to itself', async () => {
+  // Vitest fails the run on an unhandled rejection, so a leak would show.
+  it('keeps a toast that cannot be created to itself', () => {
     create.mockRejectedValue(new Error('no overlay'));
-    events.next(ready);
-    await vi.waitFor(() => expect(create).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 10));
-    expect(present).not.toHaveBeenCalled();
+    expect(() => events.next(ready)).not.toThrow();
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });
