@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ellipsisHorizontal, ellipsisVertical, home, menu } from 'ionicons/icons';
 import { IonIcon, addIcons } from './icon';
 
 type IconElement = HTMLElement & { name?: string; ios?: string; md?: string; color?: string };
@@ -18,6 +19,8 @@ class Host {
 
 describe('IonIcon', () => {
   it('hands bound and written inputs to the element, and follows later changes', () => {
+    // Registered first, as the app does: a name not in the map sends the element looking for a file.
+    addIcons({ home, menu, ellipsisHorizontal, ellipsisVertical });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     const [bound, fixed] = Array.from(
