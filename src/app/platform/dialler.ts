@@ -5,14 +5,19 @@ export abstract class Dialler {
   abstract call(number: string): Promise<void>;
 }
 
+/** The `tel:` address of a number: only its digits and the plus sign reach it. */
+export function telAddress(number: string): string {
+  const digits = String(number ?? '').replace(/[^\d+]/g, '');
+  if (!digits) throw new Error('No number to call');
+  return `tel:${digits}`;
+}
+
 /** A `tel:` address hands the number to the phone's dialler. */
 @Injectable()
 export class TelDialler extends Dialler {
   async call(number: string): Promise<void> {
-    const digits = number.replace(/[^\d+]/g, '');
-    if (!digits) throw new Error('No number to call');
     const link = document.createElement('a');
-    link.href = `tel:${digits}`;
+    link.href = telAddress(number);
     link.click();
   }
 }

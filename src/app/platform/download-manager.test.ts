@@ -1,4 +1,6 @@
-import { WebDownloadManager, type DownloadRequest } from './download-manager';
+import type { DownloadRequest } from './download-manager';
+import { WebDownloadManager } from './download-manager.web';
+import { AndroidDownloadManager, type NativeDownload } from './download-manager.android';
 
 const request: DownloadRequest = {
   uri: 'http://127.0.0.1/quorvan/Payroll/TDS/Upload/V1001_Form16.pdf',
@@ -43,4 +45,82 @@ describe('WebDownloadManager', () => {
     await expect(new WebDownloadManager().enqueue(request)).rejects.toThrow();
     expect(saved).toEqual([]);
   });
+});
+
+describe('AndroidDownloadManager', () => {
+  const base = 'http://127.0.0.1:8110/payslip';
+  let sent: NativeDownload[];
+  let answer: () => Promise<{ id: number }>;
+  const manager = () =>
+    new AndroidDownloadManager(
+      () => ({
+        enqueue: (options) => {
+          sent.push(options);
+          return answer();
+        },
+      }),
+      () => base,
+    );
+  const ask = (uri: string, fileName: string) =>
+    manager().enqueue({
+      ...request,
+      uri,
+      title: fileName,
+      destination: { ...request.destination, fileName },
+    });
+
+  beforeEach(() => {
+    sent = [];
+    answer = () => Promise.resolve({ id: 7 });
+  });
+
+  it('hands the whole request to the download manager, the address made whole', async () => {
+    await ask('/velmora/Payroll/Payslip/2025-2026/V1002_January.pdf', 'payslip');
+    expect(sent).toEqual([
+      {
+        url: 'http://127.0.0.1:8110/velmora/Payroll/Payslip/2025-2026/V1002_January.pdf',
+        title: 'payslip',
+        description: '',
+        mimeType: '',
+        visibleInDownloadsUi: true,
+        notifyCompleted: true,
+        folder: 'Download',
+        fileName: 'payslip',
+      },
+    ]);
+  });
+
+  it.each([
+    ['a name as given', 'V1001_Form16', 'V1001_Form16'],
+    ['separators, which would name folders', '/Other/Guide.pdf', '_Other_Guide.pdf'],
+    ['backslashes too', '..\\..\\x.pdf', '.._.._x.pdf'],
+    ['control characters', 'pay\u0000slip\n', 'payslip'],
+    ['an empty name, which takes the address', '', 'V1001.pdf'],
+    ['dots alone, which take the address', '..', 'V1001.pdf'],
+  ])('saves %s inside its folder', async (_, fileName, saved) => {
+    await ask('http://127.0.0.1:8110/quorvan/Payroll/TDS/Upload/EmployeeJoining/V1001.pdf', fileName);
+    expect(sent[0].fileName).toBe(saved);
+  });
+
+  it.each([
+    ['/KG/Common/Article/Safety%20Guide.pdf', 'Safety Guide.pdf'],
+    ['/KG/Common/Article/100%.pdf', '100%.pdf'],
+    ['/KG/', 'download'],
+  ])('names a nameless download of %s after its address', async (path, saved) => {
+    await ask(path, '');
+    expect(sent[0].fileName).toBe(saved);
+  });
+
+  it('reports a failed download as a failure', async () => {
+    answer = () => Promise.reject(Object.assign(new Error('The download failed'), { code: '404' }));
+    await expect(ask('/velmora/x.pdf', 'x')).rejects.toThrow('The download failed');
+  });
+
+  it.each(['javascript:alert(1)', 'file:///data/data/com.Velmora.hrms/x', 'content://x/y'])(
+    'refuses %s without asking the download manager',
+    async (uri) => {
+      await expect(ask(uri, 'x')).rejects.toThrow();
+      expect(sent).toEqual([]);
+    },
+  );
 });

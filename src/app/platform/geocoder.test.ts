@@ -1,4 +1,7 @@
-import { HttpGeocoder, toGeocodeResult } from './geocoder';
+import { registerPlugin } from '@capacitor/core';
+import type { GeocodeResult } from './geocoder';
+import { HttpGeocoder, toGeocodeResult } from './geocoder.web';
+import { DeviceGeocoder, type ReverseGeocodeOptions, type ReverseGeocoderPlugin } from './geocoder.android';
 import { hosts } from '../settings/urls';
 
 const reply = {
@@ -99,5 +102,61 @@ describe('HttpGeocoder', () => {
   ])('fails on %s', async (_, body, status) => {
     answer(body, status);
     await expect(new HttpGeocoder().reverse(1, 2, { maxResults: 5 })).rejects.toThrow();
+  });
+});
+
+describe('DeviceGeocoder', () => {
+  const place = (locality: string): GeocodeResult => ({
+    ...toGeocodeResult(reply, 19.076, 72.8777),
+    locality,
+  });
+  let asked: ReverseGeocodeOptions[];
+  let answer: () => Promise<{ addresses: GeocodeResult[] }>;
+  const geocoder = () =>
+    new DeviceGeocoder(async () => ({
+      NativeGeocoder: {
+        reverseGeocode: (options) => {
+          asked.push(options);
+          return answer();
+        },
+      },
+    }));
+
+  beforeEach(() => {
+    asked = [];
+    answer = async () => ({ addresses: [place('Mumbai'), place('Thane')] });
+  });
+
+  it('asks the phone in its own locale, or in the one given, for at most the results asked', async () => {
+    const results = await geocoder().reverse(19.076, 72.8777, { maxResults: 1 });
+    await geocoder().reverse(19.076, 72.8777, { maxResults: 5, locale: 'hi-IN' });
+    expect(asked).toEqual([
+      { latitude: 19.076, longitude: 72.8777, useLocale: true, maxResults: 1 },
+      { latitude: 19.076, longitude: 72.8777, useLocale: true, defaultLocale: 'hi-IN', maxResults: 5 },
+    ]);
+    expect(results.map((r) => r.locality)).toEqual(['Mumbai']);
+    // The members stay in the order the platform gave them.
+    expect(Object.keys(results[0])).toEqual(Object.keys(place('Mumbai')));
+  });
+
+  it('takes the plugin as Capacitor makes it, a stand-in for every property', async () => {
+    const plugin = registerPlugin<ReverseGeocoderPlugin>('GeocoderUnderTest', {
+      web: { reverseGeocode: () => answer() },
+    });
+    const results = await new DeviceGeocoder(async () => ({ NativeGeocoder: plugin })).reverse(1, 2, {
+      maxResults: 5,
+    });
+    expect(results.map((r) => r.locality)).toEqual(['Mumbai', 'Thane']);
+  });
+
+  it.each([
+    ['no address', () => Promise.resolve({ addresses: [] })],
+    [
+      'the geocoder failing',
+      () => Promise.reject(new Error('Geocoder:getFromLocationName Error: No Internet Access')),
+    ],
+  ])('fails on %s', async (_, failing) => {
+    answer = failing;
+    await expect(geocoder().reverse(19.076, 72.8777, { maxResults: 5 })).rejects.toThrow();
   });
 });
