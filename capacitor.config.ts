@@ -4,6 +4,11 @@ const config: CapacitorConfig = {
   appId: 'com.Velmora.hrms',
   appName: 'Velmora',
   webDir: 'dist/app',
+  android: {
+    // Replies of the newer message channel stop reaching the page a few minutes after the app
+    // leaves the screen, and with them the GPS log's background fixes; the older one keeps going.
+    useLegacyBridge: true,
+  },
   plugins: {
     SplashScreen: { launchAutoHide: false, backgroundColor: '#e31e25' },
   },
