@@ -1,6 +1,7 @@
 // Each group runs against a service of its own, so groups can run side by side.
 import type { JourneyGroup } from '../harness';
 import { journeys as account } from './account';
+import { journeys as android } from './android';
 import { firstHalf, journeys as appearance, secondHalf } from './appearance';
 import { journeys as attendance } from './attendance';
 import { journeys as crossOrigin } from './cross-origin';
@@ -19,6 +20,7 @@ export const groups: JourneyGroup[] = [
   { name: 'appearance a-l', journeys: firstHalf },
   { name: 'appearance l-z', journeys: secondHalf },
   { name: 'account', journeys: account },
+  { name: 'android', journeys: android },
   { name: 'home', journeys: home },
   { name: 'device', journeys: device },
   { name: 'attendance', journeys: attendance },

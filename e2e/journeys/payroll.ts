@@ -15,7 +15,7 @@ import {
 } from '../steps';
 
 /** The financial year (April to March) of today in the company's zone, which the browser shares. */
-function financialYears(): { current: string; last: string; earlier: string } {
+export function financialYears(): { current: string; last: string; earlier: string } {
   const [y, m] = new Intl.DateTimeFormat('en-CA', {
     timeZone: 'Asia/Kolkata',
     year: 'numeric',
@@ -30,7 +30,7 @@ function financialYears(): { current: string; last: string; earlier: string } {
 }
 
 /** Chooses an entry of a select list, typing into its search box first when asked. */
-async function choose(scope: Locator, field: string, option: string, search?: string): Promise<void> {
+export async function choose(scope: Locator, field: string, option: string, search?: string): Promise<void> {
   await scope.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
   const popover = scope.page().locator('ion-popover:not(.overlay-hidden)');
   await popover.waitFor();
