@@ -80,6 +80,9 @@ function jobs(): Job[] {
   for (const b of banners())
     list.push({ out: `${files}/banners/${b.name}.jpg`, w: 1200, h: 500, svg: b.svg });
   for (const g of wishes()) list.push({ out: `${files}/wishes/${g.name}.jpg`, w: 600, h: 350, svg: g.svg });
+  // The greeting pictures come from the service; their dark twins ship with the app.
+  for (const g of wishes(true))
+    list.push({ out: `src/assets/wishes/dark/${g.name}.jpg`, w: 600, h: 350, svg: g.svg });
   for (const a of avatars())
     list.push({ out: `${files}/Common/EmployeePhoto/${a.code}.jpg`, w: 240, h: 240, svg: a.svg });
   return list;

@@ -4,12 +4,53 @@ const W = 600;
 const H = 350;
 const GOLD_DARK = '#e09a1f';
 
+/** The colours that change with the scheme; the drawings' reds, ambers and whites stay. */
+interface Palette {
+  roseGround: string;
+  amberGround: string;
+  plainGround: string;
+  roseHalo: string;
+  amberHalo: string;
+  plainHalo: string;
+  label: string;
+  ink: string;
+  string: string;
+  plinth: string;
+}
+
+const LIGHT: Palette = {
+  roseGround: C.rose,
+  amberGround: C.amberSoft,
+  plainGround: C.white,
+  roseHalo: C.white,
+  amberHalo: C.white,
+  plainHalo: C.rose,
+  label: C.red,
+  ink: C.ink,
+  string: C.inkSoft,
+  plinth: C.ink,
+};
+// The popup's dark surface, tinted like the light cards; the app's lighter red for the small label.
+const DARK: Palette = {
+  roseGround: '#2a1c1d',
+  amberGround: '#29231a',
+  plainGround: '#1e1e1e',
+  roseHalo: '#3e2a2b',
+  amberHalo: '#3c3324',
+  plainHalo: '#3b2224',
+  label: '#ff6b6b',
+  ink: '#ececec',
+  string: '#9a9a9a',
+  plinth: '#6b6b6b',
+};
+
 // The art sits in a halo on the left; the words get the space to its right.
 const HALO = { cx: 170, cy: 186, r: 148 };
 const TEXT_X = 458;
 const TEXT_W = 244;
 
 function card(
+  P: Palette,
   bg: string,
   halo: string,
   label: string,
@@ -20,10 +61,10 @@ function card(
 ): string {
   const top = lines.length > 1 ? 128 : 156;
   let y = top;
-  let words = text(TEXT_X, y, label, { size: 22, fill: C.red, spacing: 6, maxWidth: TEXT_W });
+  let words = text(TEXT_X, y, label, { size: 22, fill: P.label, spacing: 6, maxWidth: TEXT_W });
   y += lines.length > 1 ? 54 : 58;
   for (const line of lines) {
-    words += text(TEXT_X, y, line, { size: 46, fill: C.ink, maxWidth: TEXT_W });
+    words += text(TEXT_X, y, line, { size: 46, fill: P.ink, maxWidth: TEXT_W });
     y += 52;
   }
   const bottom = y - 52 + 14;
@@ -44,9 +85,9 @@ function card(
   );
 }
 
-function birthday(): string {
+function birthday(P: Palette): string {
   const balloon = (cx: number, cy: number, fill: string) =>
-    `<path d="M${cx} ${cy + 72} C${cx - 10} ${cy + 110} ${cx + 16} ${cy + 130} ${cx + 4} ${cy + 170}" fill="none" stroke="${C.inkSoft}" stroke-width="2.5"/>` +
+    `<path d="M${cx} ${cy + 72} C${cx - 10} ${cy + 110} ${cx + 16} ${cy + 130} ${cx + 4} ${cy + 170}" fill="none" stroke="${P.string}" stroke-width="2.5"/>` +
     `<ellipse cx="${cx}" cy="${cy}" rx="38" ry="46" fill="${fill}"/>` +
     `<path d="M${cx - 7} ${cy + 52} L${cx} ${cy + 44} L${cx + 7} ${cy + 52} Z" fill="${fill}"/>` +
     `<ellipse cx="${cx - 13}" cy="${cy - 16}" rx="8" ry="13" fill="${C.white}" opacity="0.45"/>`;
@@ -67,10 +108,10 @@ function birthday(): string {
     candle(138) +
     candle(170) +
     candle(202);
-  return card(C.rose, C.white, 'HAPPY', ['Birthday'], art, 7);
+  return card(P, P.roseGround, P.roseHalo, 'HAPPY', ['Birthday'], art, 7);
 }
 
-function workAnniversary(): string {
+function workAnniversary(P: Palette): string {
   const art =
     `<path d="M112 104 C76 104 74 160 122 168" fill="none" stroke="${C.amber}" stroke-width="13" stroke-linecap="round"/>` +
     `<path d="M228 104 C264 104 266 160 218 168" fill="none" stroke="${C.amber}" stroke-width="13" stroke-linecap="round"/>` +
@@ -79,15 +120,15 @@ function workAnniversary(): string {
     `<path d="${starPath(170, 146, 34)}" fill="${C.red}"/>` +
     `<rect x="157" y="214" width="26" height="36" fill="${GOLD_DARK}"/>` +
     `<rect x="124" y="246" width="92" height="20" rx="6" fill="${GOLD_DARK}"/>` +
-    `<rect x="108" y="264" width="124" height="38" rx="8" fill="${C.ink}"/>` +
+    `<rect x="108" y="264" width="124" height="38" rx="8" fill="${P.plinth}"/>` +
     `<rect x="140" y="277" width="60" height="12" rx="6" fill="${C.red}"/>` +
     sparkle(74, 70, 16, C.red) +
     sparkle(268, 62, 20, C.amber) +
     sparkle(276, 230, 12, C.red, 0.8);
-  return card(C.amberSoft, C.white, 'HAPPY', ['Work', 'Anniversary'], art, 21);
+  return card(P, P.amberGround, P.amberHalo, 'HAPPY', ['Work', 'Anniversary'], art, 21);
 }
 
-function weddingAnniversary(): string {
+function weddingAnniversary(P: Palette): string {
   const r = 58;
   const ring = (cx: number, colour: string) =>
     `<circle cx="${cx}" cy="204" r="${r}" fill="none" stroke="${colour}" stroke-width="16"/>`;
@@ -106,12 +147,12 @@ function weddingAnniversary(): string {
     `<path d="${heartPath(70, 110, 16)}" fill="${C.red}" opacity="0.8"/>` +
     sparkle(96, 290, 14, C.amber) +
     sparkle(276, 272, 16, C.red, 0.8);
-  return card(C.rose, C.white, 'HAPPY', ['Wedding', 'Anniversary'], art, 33);
+  return card(P, P.roseGround, P.roseHalo, 'HAPPY', ['Wedding', 'Anniversary'], art, 33);
 }
 
-function newJoinee(): string {
+function newJoinee(P: Palette): string {
   // bunting along the top edge
-  let flags = `<path d="M0 18 Q300 70 600 18" fill="none" stroke="${C.inkSoft}" stroke-width="2"/>`;
+  let flags = `<path d="M0 18 Q300 70 600 18" fill="none" stroke="${P.string}" stroke-width="2"/>`;
   const cols = [C.red, C.amber, C.roseMid];
   for (let i = 0; i < 11; i++) {
     const x = 30 + i * 54;
@@ -135,14 +176,16 @@ function newJoinee(): string {
     `<circle cx="150" cy="96" r="7" fill="${C.amber}"/>` +
     `<circle cx="268" cy="232" r="6" fill="${C.amber}"/>` +
     sparkle(214, 110, 12, C.red);
-  return card(C.white, C.rose, 'WELCOME', ['to the', 'team!'], art, 96, 80);
+  return card(P, P.plainGround, P.plainHalo, 'WELCOME', ['to the', 'team!'], art, 96, 80);
 }
 
-export function wishes(): { name: string; svg: string }[] {
+/** The greeting pictures; `dark` gives the twins the app shows when the phone is set to dark mode. */
+export function wishes(dark = false): { name: string; svg: string }[] {
+  const P = dark ? DARK : LIGHT;
   return [
-    { name: 'birthday', svg: birthday() },
-    { name: 'WorkAnniversary', svg: workAnniversary() },
-    { name: 'WeddingAnniversary', svg: weddingAnniversary() },
-    { name: 'newjoinee', svg: newJoinee() },
+    { name: 'birthday', svg: birthday(P) },
+    { name: 'WorkAnniversary', svg: workAnniversary(P) },
+    { name: 'WeddingAnniversary', svg: weddingAnniversary(P) },
+    { name: 'newjoinee', svg: newJoinee(P) },
   ];
 }

@@ -11,6 +11,7 @@ import { close } from 'ionicons/icons';
 import { focusFirstControl, refocusAfterOverlay } from '../../components/overlay-focus/overlay-focus';
 import { StorageService, StoreKeys } from '../../services/storage.service';
 import type { Greeting } from './greetings';
+import { DARK_SCHEME } from './tile-pictures';
 
 @Component({
   selector: 'app-greeting-popup',
@@ -41,7 +42,10 @@ import type { Greeting } from './greetings';
           {{ greeting.message.tail }}</i
         >
       </h5>
-      <img class="picture" [src]="greeting.img" alt="" />
+      <picture>
+        <source [media]="darkScheme" [srcset]="greeting.dark" />
+        <img class="picture" [src]="greeting.img" alt="" />
+      </picture>
     </ion-content>
   `,
   styles: `
@@ -73,6 +77,7 @@ export class GreetingPopupComponent {
   private readonly storage = inject(StorageService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @Input({ required: true }) greeting!: Greeting;
+  readonly darkScheme = DARK_SCHEME;
   private closing = false;
 
   constructor() {

@@ -12,6 +12,8 @@ export interface Greeting {
   title: string;
   message: GreetingMessage;
   img: string;
+  /** The picture's twin for phones set to dark mode, shipped with the app. */
+  dark: string;
   cssClass: string;
 }
 
@@ -96,5 +98,11 @@ export function buildGreetings(data: NotificationTables): Greeting[] {
 }
 
 function greeting(title: string, message: GreetingMessage, image: string, cssClass: string): Greeting {
-  return { title, message, img: plainUrl(`/velmora/wishes/${image}.jpg`), cssClass };
+  return {
+    title,
+    message,
+    img: plainUrl(`/velmora/wishes/${image}.jpg`),
+    dark: `assets/wishes/dark/${image}.jpg`,
+    cssClass,
+  };
 }
