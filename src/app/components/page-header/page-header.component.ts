@@ -23,7 +23,9 @@ import { home } from 'ionicons/icons';
             <ion-back-button [defaultHref]="backTo()" text=""></ion-back-button>
           }
         </ion-buttons>
-        <ion-title [class.brand]="brand()" [class.centered]="centered()">{{ title() }}</ion-title>
+        <ion-title [class.brand]="brand()" [class.centered]="centered()"
+          ><span class="title-text">{{ title() }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ng-content select="[header-end]"></ng-content>
           @if (home()) {

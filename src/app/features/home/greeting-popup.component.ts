@@ -20,7 +20,9 @@ import { DARK_SCHEME } from './tile-pictures';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ greeting.title }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ greeting.title }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button aria-label="Close" (click)="close()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
