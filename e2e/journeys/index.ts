@@ -2,7 +2,7 @@
 import type { JourneyGroup } from '../harness';
 import { journeys as account } from './account';
 import { journeys as android } from './android';
-import { firstHalf, journeys as appearance, secondHalf } from './appearance';
+import { journeys as appearance, sweeps } from './appearance';
 import { journeys as attendance } from './attendance';
 import { journeys as crossOrigin } from './cross-origin';
 import { journeys as device } from './device';
@@ -17,8 +17,7 @@ import { journeys as payroll } from './payroll';
 
 export const groups: JourneyGroup[] = [
   // The longest groups first: the others fill in beside them.
-  { name: 'appearance a-l', journeys: firstHalf },
-  { name: 'appearance l-z', journeys: secondHalf },
+  ...sweeps,
   { name: 'account', journeys: account },
   { name: 'android', journeys: android },
   { name: 'home', journeys: home },
