@@ -72,6 +72,7 @@ const METHODS: Record<string, string[]> = {
   AppLauncher: ['canOpenUrl', 'openUrl'],
   BackgroundGeolocation: ['addWatcher:callback', 'removeWatcher', 'openSettings'],
   Camera: ['getPhoto', 'pickImages', 'pickLimitedLibraryPhotos', 'getLimitedLibraryPhotos'],
+  Dialler: ['call'],
   Downloads: ['enqueue'],
   Geolocation: ['getCurrentPosition', 'watchPosition:callback', 'clearWatch'],
   NativeGeocoder: ['reverseGeocode', 'forwardGeocode', 'getPluginVersion'],
@@ -371,6 +372,11 @@ export class AndroidPhone {
 
       case 'Downloads.enqueue':
         return this.download(options);
+
+      case 'Dialler.call':
+        if (typeof options.number !== 'string' || !/^\+?\d+$/.test(options.number))
+          return fail('No number to call', 'BAD_NUMBER');
+        return { data: undefined };
 
       case 'Camera.getPhoto':
         if (s.camera === 'denied') return fail('User denied access to camera');

@@ -118,7 +118,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'android: payslip, letters and articles go to the download manager, a form to the browser',
+    name: 'android: payslip, letters and articles go to the download manager, a form to the browser, a number to the phone app',
     async run({ page, baseUrl, shot }) {
       const phone = await AndroidPhone.install(page, baseUrl);
       await logIn(page, baseUrl, 'V1002');
@@ -206,7 +206,18 @@ export const journeys: Journey[] = [
         '/velmora/forms/training-feedback.html',
         'form',
       );
-      // Neither the web's saving link nor a new tab: `check` fails on any.
+      // The call goes to the phone app at once, after the app's own question.
+      const notifications = await open(page, baseUrl, 'notifications', 'app-notifications');
+      const caller = notifications.locator('button.call').first();
+      await caller.waitFor();
+      const number = (await caller.locator('xpath=..').innerText()).trim();
+      const dialled = phone.callsOf('Dialler', 'call').length;
+      await caller.click();
+      await (await alertBox(page, 'Call')).getByRole('button', { name: 'Yes' }).click();
+      const call = await phone.nextCall('Dialler', 'call', dialled);
+      await equal(call.options, { number: number.replace(/[^\d+]/g, '') }, 'number called');
+
+      // Neither the web's saving link nor a new tab nor a `tel:` link: `check` fails on any.
       phone.check();
     },
   },

@@ -1,17 +1,25 @@
-import { AppLauncher } from '@capacitor/app-launcher';
+import { registerPlugin } from '@capacitor/core';
 import { Dialler, telAddress } from './dialler';
 
-/**
- * On Android the number goes to the default dialler app through the system, which needs no call
- * permission; the web view would otherwise have to be trusted to pass the `tel:` link on.
- */
-export class LauncherDialler extends Dialler {
-  constructor(private readonly launcher: () => Pick<typeof AppLauncher, 'openUrl'> = () => AppLauncher) {
+export interface DiallerPlugin {
+  /**
+   * Places the call through the default phone app, asking for the call permission the first time;
+   * refused, it leaves the number in the dialler instead.
+   */
+  call(options: { number: string }): Promise<void>;
+}
+
+let dialler: DiallerPlugin | undefined;
+const diallerPlugin = (): DiallerPlugin => (dialler ??= registerPlugin<DiallerPlugin>('Dialler'));
+
+/** On Android the app's own plugin calls the number at once, with no chooser of dialling apps. */
+export class NativeDialler extends Dialler {
+  constructor(private readonly plugin: () => DiallerPlugin = diallerPlugin) {
     super();
   }
 
   async call(number: string): Promise<void> {
-    const { completed } = await this.launcher().openUrl({ url: telAddress(number) });
-    if (!completed) throw new Error('No dialler took the number');
+    // The same digits a `tel:` address would carry.
+    await this.plugin().call({ number: telAddress(number).slice('tel:'.length) });
   }
 }

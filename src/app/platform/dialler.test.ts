@@ -1,5 +1,5 @@
 import { TelDialler } from './dialler';
-import { LauncherDialler } from './dialler.android';
+import { NativeDialler } from './dialler.android';
 
 describe('TelDialler', () => {
   let clicked: string[];
@@ -31,38 +31,34 @@ describe('TelDialler', () => {
   });
 });
 
-describe('LauncherDialler', () => {
-  let opened: string[];
-  let completed: boolean | Error;
+describe('NativeDialler', () => {
+  let asked: { number: string }[];
+  let answer: Error | undefined;
   const dialler = () =>
-    new LauncherDialler(() => ({
-      openUrl: async ({ url }) => {
-        opened.push(url);
-        if (completed instanceof Error) throw completed;
-        return { completed };
+    new NativeDialler(() => ({
+      call: async (options) => {
+        asked.push(options);
+        if (answer) throw answer;
       },
     }));
 
   beforeEach(() => {
-    opened = [];
-    completed = true;
+    asked = [];
+    answer = undefined;
   });
 
-  it('hands the digits to the dialler app', async () => {
+  it('hands the digits to the phone app', async () => {
     await dialler().call('+91 98765-43210');
-    expect(opened).toEqual(['tel:+919876543210']);
+    expect(asked).toEqual([{ number: '+919876543210' }]);
   });
 
-  it.each([
-    ['no app takes the number', false],
-    ['the system refuses it', new Error('No Activity found to handle Intent')],
-  ])('fails when %s', async (_, answer) => {
-    completed = answer;
+  it('fails when no phone app takes the number', async () => {
+    answer = new Error('No phone app took the number');
     await expect(dialler().call('9876543210')).rejects.toThrow();
   });
 
-  it('refuses a text with no digits without opening anything', async () => {
+  it('refuses a text with no digits without asking the phone', async () => {
     await expect(dialler().call('N/A')).rejects.toThrow();
-    expect(opened).toEqual([]);
+    expect(asked).toEqual([]);
   });
 });

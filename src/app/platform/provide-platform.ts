@@ -29,7 +29,7 @@ const ANDROID: Provider[] = [
   {
     provide: Dialler,
     useFactory: () =>
-      onFirstUse(() => import('./dialler.android').then((m) => new m.LauncherDialler()), ['call']),
+      onFirstUse(() => import('./dialler.android').then((m) => new m.NativeDialler()), ['call']),
   },
   {
     provide: DownloadManager,
