@@ -45,6 +45,9 @@ export interface ProfileReply {
   Education?: Record<string, unknown>[];
 }
 
+/** The success code, which some endpoints write in lower case. */
+export const isSuccess = (result: unknown): boolean => result === 'Success' || result === 'success';
+
 /** The rows of a list the service sent: anything that is not a list counts as no rows, and only records count as rows. */
 export const rowsOf = <T>(value: unknown): T[] =>
   Array.isArray(value)

@@ -8,6 +8,7 @@ import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { ADDRESS_FIX, GpsService } from '../../services/gps.service';
 import { LoaderService } from '../../services/loader.service';
+import { isSuccess } from '../../services/models';
 import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import {
@@ -109,7 +110,7 @@ export class AttendanceFlow {
       this.config.postData(AttendanceviewApi, body).pipe(busy(this.loader, 'Please Wait ...')),
       {
         next: (reply) => {
-          if (reply.result !== 'Success' && reply.result !== 'success') return;
+          if (!isSuccess(reply.result)) return;
           if (!Array.isArray(reply.data)) return;
           const rows = reply.data.filter(isRow);
           this.attendanceJson.set(rows);
@@ -167,7 +168,7 @@ export class AttendanceFlow {
       {
         next: (reply) => {
           this.setButtons(buttonsAfterPunch(reply.result, type));
-          if (reply.result === 'Success' || reply.result === 'success') this.toast.toastFn(message);
+          if (isSuccess(reply.result)) this.toast.toastFn(message);
           else if (reply.result === 'NotSuccess') this.toast.toastFn('You already punched today');
           this.getAttendanceFn(this.code);
         },

@@ -1,6 +1,6 @@
 import { dateText, hasValue } from '../../services/dates';
 import type { HistoryRow, PunchBody, TodayData } from './attendance.api';
-import type { ResponseEnvelope } from '../../services/models';
+import { isSuccess, type ResponseEnvelope } from '../../services/models';
 
 export type PunchType = 'checkIn' | 'checkOut';
 
@@ -29,8 +29,7 @@ export function buttonsForToday(
 
 /** The buttons after the service answered a punch; null leaves them as they were. */
 export function buttonsAfterPunch(result: string | null | undefined, type: PunchType): Buttons | null {
-  if (result === 'Success' || result === 'success')
-    return type === 'checkIn' ? CHECKED_IN : READY_TO_CHECK_IN;
+  if (isSuccess(result)) return type === 'checkIn' ? CHECKED_IN : READY_TO_CHECK_IN;
   if (result === 'error') return READY_TO_CHECK_IN;
   return null;
 }

@@ -3,10 +3,9 @@ import type { PostApi } from '../../services/api';
 import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { LoaderService } from '../../services/loader.service';
-import { rowsOf } from '../../services/models';
+import { isSuccess, rowsOf } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import type { PjpRow } from './journeyplan.api';
-import { isSuccess } from './pjp-rows';
 
 /** The rows of one table of the family; made in a page's field initialiser. */
 export class PjpRows {

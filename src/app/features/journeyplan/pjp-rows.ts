@@ -1,9 +1,6 @@
 import type { ParamMap } from '@angular/router';
 import type { PjpRow } from './journeyplan.api';
 
-/** These lists accept the success code in either case. */
-export const isSuccess = (result: unknown): boolean => result === 'Success' || result === 'success';
-
 /** The tapped row the list page handed over as JSON, or null when it is missing or is no record. */
 export function rowFromQuery(params: ParamMap): PjpRow | null {
   const text = params.get('querystring');

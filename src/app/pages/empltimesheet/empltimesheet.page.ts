@@ -8,6 +8,7 @@ import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
+import { isSuccess } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { SuperiorViewTimeSheetApi, type EntryRow } from '../../features/timesheet/timesheet.api';
 import { entriesOf, goToTimesheetDetails } from '../../features/timesheet/timesheet-rows';
@@ -48,7 +49,7 @@ export class EmpltimesheetPage {
     if (!code) return;
     this.reporteeLoad.run(this.config.postData(EmpNameCodelistApi, { EmployeeCode: code }), {
       next: (reply) => {
-        const ok = reply.result === 'Success' || reply.result === 'success';
+        const ok = isSuccess(reply.result);
         this.emplCode.set(ok && Array.isArray(reply.data) ? reply.data.filter(isRow) : []);
       },
       // The list of the last show stays.

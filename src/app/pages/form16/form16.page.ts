@@ -15,7 +15,7 @@ import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
-import { rowsOf } from '../../services/models';
+import { isSuccess, rowsOf } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 
@@ -64,8 +64,7 @@ export class Form16Page implements OnInit {
     // No busy indicator here; the latest Submit fills the list.
     this.load.run(this.config.postData(ViewForm16Api, { FinancialYear: year, Code: code }), {
       next: (reply) => {
-        if (reply.result === 'Success' || reply.result === 'success')
-          this.documents.set(rowsOf<Form16Document>(reply.data));
+        if (isSuccess(reply.result)) this.documents.set(rowsOf<Form16Document>(reply.data));
         else if (reply.result === 'Not Success') this.toast.toastFn('No data is available ...');
       },
       error: failure.run(() => this.toast.toastFn('Something went wrong ...')),

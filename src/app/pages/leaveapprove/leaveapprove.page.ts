@@ -8,7 +8,7 @@ import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
-import { rowsOf, type EmployeeDetails } from '../../services/models';
+import { isSuccess, rowsOf, type EmployeeDetails } from '../../services/models';
 import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { showDate } from '../../services/dates';
@@ -59,8 +59,7 @@ export class LeaveapprovePage {
         .pipe(busy(this.loader, 'Please Wait ...')),
       {
         next: (reply) => {
-          if (reply.result === 'Success' || reply.result === 'success')
-            this.leaveList.set(rowsOf<TeamApplication>(reply.data?.Table));
+          if (isSuccess(reply.result)) this.leaveList.set(rowsOf<TeamApplication>(reply.data?.Table));
           else if (reply.result === 'NotSuccess') this.leaveList.set([]);
         },
         error: failure.silent,

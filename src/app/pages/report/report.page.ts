@@ -8,6 +8,7 @@ import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
+import { isSuccess } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { MONTH_FILTERS } from '../../features/attendance/attendance-history.component';
@@ -22,7 +23,6 @@ import { MoreRowsDirective, inTurns } from '../../components/long-list/in-turns'
 import { SelfieModalPage } from '../../features/attendance/selfie-modal.page';
 
 const isRow = (row: unknown): row is ReportRow => !!row && typeof row === 'object' && !Array.isArray(row);
-const isSuccess = (result: string | null | undefined) => result === 'Success' || result === 'success';
 
 @Component({
   selector: 'app-report',
