@@ -50,6 +50,8 @@ export const isSuccess = (result: unknown): boolean => result === 'Success' || r
 
 /** The rows of a list the service sent: anything that is not a list counts as no rows, and only records count as rows. */
 export const rowsOf = <T>(value: unknown): T[] =>
-  Array.isArray(value)
-    ? (value.filter((row) => !!row && typeof row === 'object' && !Array.isArray(row)) as T[])
-    : [];
+  Array.isArray(value) ? (value.filter((row) => recordOf(row) !== null) as T[]) : [];
+
+/** A record the service or a page sent, or null for anything else (a list, a text, nothing). */
+export const recordOf = <T = Record<string, unknown>>(value: unknown): T | null =>
+  !!value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;

@@ -8,7 +8,7 @@ import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { ADDRESS_FIX, GpsService } from '../../services/gps.service';
 import { LoaderService } from '../../services/loader.service';
-import { isSuccess } from '../../services/models';
+import { isSuccess, rowsOf } from '../../services/models';
 import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import {
@@ -34,8 +34,6 @@ import {
 export const POSITION_RETRY_MS = 5000;
 
 export const GPS_OFF = 'Turn on GPS to mark the attendance';
-
-const isRow = (row: unknown): row is HistoryRow => !!row && typeof row === 'object' && !Array.isArray(row);
 
 /**
  * The punch flow and the history list that the two attendance pages share: each page provides its
@@ -112,7 +110,7 @@ export class AttendanceFlow {
         next: (reply) => {
           if (!isSuccess(reply.result)) return;
           if (!Array.isArray(reply.data)) return;
-          const rows = reply.data.filter(isRow);
+          const rows = rowsOf<HistoryRow>(reply.data);
           this.attendanceJson.set(rows);
           this.onHistory(rows);
         },

@@ -17,10 +17,6 @@ export function textOf(value: unknown): string {
 
 const day = (value: unknown): string => showDate(value, 'dd MMM yyyy');
 
-/** The record a reply member holds, or null when it holds none. */
-export const recordOf = (value: unknown): ProfileRecord | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as ProfileRecord) : null;
-
 export function overviewLines(e: ProfileRecord): Line[] {
   return [
     { label: 'Employee Code', value: textOf(e['Code']) },

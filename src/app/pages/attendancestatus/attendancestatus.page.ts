@@ -7,6 +7,7 @@ import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
+import { rowsOf } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { ViewAttregularizationApi, type RegularizationRow } from '../../features/attendance/attendance.api';
@@ -17,9 +18,6 @@ export const STATUSES = [
   { value: 'Pending', label: 'Pending' },
   { value: 'R', label: 'Rejected' },
 ];
-
-const isRow = (row: unknown): row is RegularizationRow =>
-  !!row && typeof row === 'object' && !Array.isArray(row);
 
 @Component({
   selector: 'app-attendancestatus',
@@ -56,7 +54,8 @@ export class AttendancestatusPage {
       next: (reply) => {
         if (reply.result === 'Success') {
           const rows = reply.data?.Table;
-          if (Array.isArray(rows)) this.list.set(rows.filter(isRow));
+          // A success without a list keeps the one shown.
+          if (Array.isArray(rows)) this.list.set(rowsOf<RegularizationRow>(rows));
         } else if (reply.result === 'NotSuccess') {
           this.list.set([]);
           this.toast.toastFn('No Data Found');

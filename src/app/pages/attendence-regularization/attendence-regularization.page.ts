@@ -8,6 +8,7 @@ import { LabelledFieldComponent } from '../../components/labelled-field/labelled
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { AlertService } from '../../services/alert.service';
 import { ConfigService } from '../../services/config.service';
+import { recordOf } from '../../services/models';
 import { Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { AttendanceRegularizationApi, type HistoryRow } from '../../features/attendance/attendance.api';
@@ -18,8 +19,7 @@ import { TimePickerComponent } from '../../components/time-picker/time-picker.co
 /** The history row handed over by the attendance page, if the page was opened from one. */
 function handedRow(router: Router): HistoryRow | null {
   const state = router.currentNavigation()?.extras.state ?? globalThis.history?.state;
-  const row: unknown = state?.['data'];
-  return row && typeof row === 'object' && !Array.isArray(row) ? (row as HistoryRow) : null;
+  return recordOf<HistoryRow>(state?.['data']);
 }
 
 @Component({

@@ -8,13 +8,11 @@ import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
-import { isSuccess } from '../../services/models';
+import { isSuccess, rowsOf } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { SuperiorViewTimeSheetApi, type EntryRow } from '../../features/timesheet/timesheet.api';
 import { entriesOf, goToTimesheetDetails } from '../../features/timesheet/timesheet-rows';
 import { TimesheetTableComponent } from '../../features/timesheet/timesheet-table.component';
-
-const isRow = (row: unknown): row is Reportee => !!row && typeof row === 'object' && !Array.isArray(row);
 
 @Component({
   selector: 'app-empltimesheet',
@@ -49,8 +47,7 @@ export class EmpltimesheetPage {
     if (!code) return;
     this.reporteeLoad.run(this.config.postData(EmpNameCodelistApi, { EmployeeCode: code }), {
       next: (reply) => {
-        const ok = isSuccess(reply.result);
-        this.emplCode.set(ok && Array.isArray(reply.data) ? reply.data.filter(isRow) : []);
+        this.emplCode.set(isSuccess(reply.result) ? rowsOf<Reportee>(reply.data) : []);
       },
       // The list of the last show stays.
       error: failure.silent,

@@ -13,7 +13,7 @@ import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
-import { rowsOf, type EmployeeDetails, type ProfileRecord } from '../../services/models';
+import { recordOf, rowsOf, type EmployeeDetails, type ProfileRecord } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { employeePhotoUrl } from '../../settings/urls';
 import {
@@ -21,7 +21,6 @@ import {
   educationLines,
   experienceLines,
   overviewLines,
-  recordOf,
   textOf,
   type Row,
 } from '../../features/profile/profile-lines';
@@ -85,7 +84,7 @@ export class MyprofilePage implements OnInit {
         // The reply fills the page whatever its result.
         next: (reply) => {
           const data = recordOf(reply.data);
-          this.emplDetails.set(recordOf(data?.['exist']));
+          this.emplDetails.set(recordOf<ProfileRecord>(data?.['exist']));
           this.eduDetails.set(rowsOf<Row>(data?.['Education']));
           this.workExp.set(rowsOf<Row>(data?.['workExp']));
           this.answered.set(true);

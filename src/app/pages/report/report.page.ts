@@ -8,7 +8,7 @@ import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
-import { isSuccess } from '../../services/models';
+import { isSuccess, rowsOf } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { MONTH_FILTERS } from '../../features/attendance/attendance-history.component';
@@ -21,8 +21,6 @@ import { hasValue } from '../../services/dates';
 import { DateTextPipe } from '../../services/dates.pipe';
 import { MoreRowsDirective, inTurns } from '../../components/long-list/in-turns';
 import { SelfieModalPage } from '../../features/attendance/selfie-modal.page';
-
-const isRow = (row: unknown): row is ReportRow => !!row && typeof row === 'object' && !Array.isArray(row);
 
 @Component({
   selector: 'app-report',
@@ -81,8 +79,7 @@ export class ReportPage {
       .pipe(busy(this.loader, 'Please Wait ...'));
     this.punches.run(request, {
       next: (reply) => {
-        const rows = isSuccess(reply.result) ? reply.data?.Table : undefined;
-        const punches = Array.isArray(rows) ? rows.filter(isRow) : [];
+        const punches = isSuccess(reply.result) ? rowsOf<ReportRow>(reply.data?.Table) : [];
         this.attendanceJson.set(punches);
         if (!punches.length) this.toast.toastFn('No details found');
       },
@@ -96,8 +93,7 @@ export class ReportPage {
     if (!code) return;
     this.reporteeLoad.run(this.config.postData(EmpNameCodelistApi, { EmployeeCode: code }), {
       next: (reply) => {
-        const rows = isSuccess(reply.result) ? reply.data : null;
-        this.emplCode.set(Array.isArray(rows) ? rows.filter(isRow) : []);
+        this.emplCode.set(isSuccess(reply.result) ? rowsOf<Reportee>(reply.data) : []);
       },
       // The list of the last show stays.
       error: failure.silent,
