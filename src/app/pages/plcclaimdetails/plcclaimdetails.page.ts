@@ -3,10 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { EmployeeStore } from '../../services/employee.store';
-import { ViewPJPClaimDetailApi, type ClaimDetailBody } from '../../features/journeyplan/journeyplan.api';
+import {
+  ViewPJPClaimDetailApi,
+  type ClaimDetailBody,
+  type PjpRow,
+} from '../../features/journeyplan/journeyplan.api';
 import { LEG_COLUMNS } from '../../features/journeyplan/pjp-columns';
 import { PjpRows } from '../../features/journeyplan/pjp-load';
-import { rowFromQuery } from '../../features/journeyplan/pjp-rows';
+import { queryRow } from '../../services/handed-row';
 import { PjpTableComponent } from '../../features/journeyplan/pjp-table.component';
 
 @Component({
@@ -23,7 +27,7 @@ export class PlcclaimdetailsPage implements OnInit {
 
   ngOnInit(): void {
     const code = this.employee.code();
-    const claim = rowFromQuery(this.route.snapshot.queryParamMap);
+    const claim = queryRow<PjpRow>(this.route.snapshot.queryParamMap);
     // Opened without a claim to show (only by hand): the page stays empty and asks for nothing.
     if (!code || !claim) return;
     const body: ClaimDetailBody = { EmpCode: code };

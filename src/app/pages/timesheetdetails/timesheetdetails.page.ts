@@ -9,8 +9,13 @@ import { LoaderService } from '../../services/loader.service';
 import { rowsOf } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
-import { EmpTimeSheetEntryDetailsApi, type ActivityRow } from '../../features/timesheet/timesheet.api';
-import { entryFromQuery, entryId } from '../../features/timesheet/timesheet-rows';
+import {
+  EmpTimeSheetEntryDetailsApi,
+  type ActivityRow,
+  type EntryRow,
+} from '../../features/timesheet/timesheet.api';
+import { entryId } from '../../features/timesheet/timesheet-rows';
+import { queryRow } from '../../services/handed-row';
 
 /** The title when no entry came with the page. */
 export const NO_ENTRY_TITLE = 'Timesheet Details';
@@ -34,7 +39,7 @@ export class TimesheetdetailsPage implements OnInit {
 
   ngOnInit(): void {
     // Only ever opened with an entry; without a readable one the page stays empty under its name.
-    const row = entryFromQuery(this.route.snapshot.queryParamMap.get('querystring'));
+    const row = queryRow<EntryRow>(this.route.snapshot.queryParamMap);
     const id = entryId(row);
     if (!row || id === null) return;
     this.title.set(showDate(row.EntryDate, 'dd MMM yyyy') || NO_ENTRY_TITLE);

@@ -6,7 +6,7 @@ import { EmployeeStore } from '../../services/employee.store';
 import { ViewPJPApi, type PjpRow } from '../../features/journeyplan/journeyplan.api';
 import { PLAN_COLUMNS } from '../../features/journeyplan/pjp-columns';
 import { PjpRows } from '../../features/journeyplan/pjp-load';
-import { detailsQuery } from '../../features/journeyplan/pjp-rows';
+import { rowQuery } from '../../services/handed-row';
 import { PjpTableComponent } from '../../features/journeyplan/pjp-table.component';
 
 @Component({
@@ -28,6 +28,6 @@ export class ViewPjpPage {
   }
 
   open(row: PjpRow): void {
-    void this.nav.navigateForward(['viewpjpdetails'], { queryParams: detailsQuery(row) });
+    void this.nav.navigateForward(['viewpjpdetails'], { queryParams: rowQuery(row) });
   }
 }

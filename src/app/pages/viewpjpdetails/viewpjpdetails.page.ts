@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
-import { ViewPJPDetailApi } from '../../features/journeyplan/journeyplan.api';
+import { ViewPJPDetailApi, type PjpRow } from '../../features/journeyplan/journeyplan.api';
 import { PLAN_LEG_COLUMNS } from '../../features/journeyplan/pjp-columns';
 import { PjpRows } from '../../features/journeyplan/pjp-load';
-import { rowFromQuery } from '../../features/journeyplan/pjp-rows';
+import { queryRow } from '../../services/handed-row';
 import { PjpTableComponent } from '../../features/journeyplan/pjp-table.component';
 
 @Component({
@@ -25,7 +25,7 @@ export class ViewpjpdetailsPage implements OnInit {
 
   ngOnInit(): void {
     const code = this.employee.code();
-    const plan = rowFromQuery(this.route.snapshot.queryParamMap);
+    const plan = queryRow<PjpRow>(this.route.snapshot.queryParamMap);
     // Opened without a plan to show (only by hand): the page stays empty and asks for nothing.
     if (!code || !plan || plan['TravelRequestID'] === undefined) return;
     this.table.load(ViewPJPDetailApi, { RefNo: plan['TravelRequestID'], Empcode: code }, () =>

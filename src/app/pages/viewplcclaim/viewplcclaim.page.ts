@@ -6,7 +6,7 @@ import { EmployeeStore } from '../../services/employee.store';
 import { ViewPJPClaimApi, type PjpRow } from '../../features/journeyplan/journeyplan.api';
 import { CLAIM_COLUMNS } from '../../features/journeyplan/pjp-columns';
 import { PjpRows } from '../../features/journeyplan/pjp-load';
-import { detailsQuery } from '../../features/journeyplan/pjp-rows';
+import { rowQuery } from '../../services/handed-row';
 import { PjpTableComponent } from '../../features/journeyplan/pjp-table.component';
 
 @Component({
@@ -28,6 +28,6 @@ export class ViewplcclaimPage {
   }
 
   open(row: PjpRow): void {
-    void this.nav.navigateForward(['plcclaimdetails'], { queryParams: detailsQuery(row) });
+    void this.nav.navigateForward(['plcclaimdetails'], { queryParams: rowQuery(row) });
   }
 }
