@@ -2,7 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { BAD_REPLIES, api, flushPromises, setUpKit, type Kit } from '../testing/kit';
 import { postApi } from './api';
-import { ConfigService, NotAnEnvelopeError, failureMessage, failureToast } from './config.service';
+import { ConfigService, NotAnEnvelopeError } from './config.service';
+import { failureMessage, failureToast } from './requests';
 
 describe('ConfigService', () => {
   let kit: Kit;

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { Dialler } from '../platform/dialler';
@@ -7,21 +7,8 @@ import { rootUrl } from '../settings/urls';
 import { AlertService } from './alert.service';
 import type { GetApi, PostApi } from './api';
 import type { ResponseEnvelope } from './models';
+import { failure } from './requests';
 import { ToastService, type ToastPosition } from './toast.service';
-
-/** The `Message` text of a failed request's body, when the service sent one. */
-export function failureMessage(error: unknown): string {
-  const body = error instanceof HttpErrorResponse ? error.error : null;
-  const message = body && typeof body === 'object' ? (body as { Message?: unknown }).Message : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
-export const PLAIN_FAILURE = 'Something went wrong. Please try again.';
-
-/** What a page toasts for a failed request: the service's `Message`, or a plain text when it sent none. */
-export function failureToast(error: unknown): string {
-  return failureMessage(error).trim() || PLAIN_FAILURE;
-}
 
 /** A reply that is not an envelope object is a failure of the transport, not an answer. */
 export class NotAnEnvelopeError extends Error {
@@ -100,7 +87,7 @@ export class ConfigService {
       message: 'Do you want to call ?',
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.dialler.call(number).catch(() => undefined) },
+        { text: 'Yes', handler: () => void this.dialler.call(number).catch(failure.silent) },
       ],
     });
   }
@@ -118,7 +105,7 @@ export class ConfigService {
       })
       .then(
         () => this.toast.toastFn('Pdf Downloading...'),
-        () => this.toast.toastFn('File Not Found'),
+        failure.run(() => this.toast.toastFn('File Not Found')),
       );
   }
 

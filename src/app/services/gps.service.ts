@@ -3,6 +3,7 @@ import { AppControl } from '../platform/app-control';
 import { Geocoder, type GeocodeResult } from '../platform/geocoder';
 import { DeviceLocation, type FixOptions, type Position } from '../platform/location';
 import { AlertService } from './alert.service';
+import { failure } from './requests';
 
 /** The options every page uses when it turns the phone's position into an address. */
 export const ADDRESS_FIX: FixOptions = { maximumAge: 10000, timeout: 10000 };
@@ -15,10 +16,9 @@ export class GpsService {
   private readonly app = inject(AppControl);
 
   checkGPSPermission(): void {
-    this.location.checkPermission().then(
-      (granted) => (granted ? this.askToTurnOnGPS() : this.requestGPSPermission()),
-      () => undefined,
-    );
+    this.location
+      .checkPermission()
+      .then((granted) => (granted ? this.askToTurnOnGPS() : this.requestGPSPermission()), failure.silent);
   }
 
   requestGPSPermission(): void {
@@ -30,14 +30,11 @@ export class GpsService {
           .requestPermission()
           .then((granted) => (granted ? this.askToTurnOnGPS() : this.enableGpsAlertFn()));
       })
-      .catch(() => this.enableGpsAlertFn());
+      .catch(failure.run(() => this.enableGpsAlertFn()));
   }
 
   askToTurnOnGPS(): void {
-    this.location.requestHighAccuracy().then(
-      () => undefined,
-      () => this.enableGpsAlertFn(),
-    );
+    this.location.requestHighAccuracy().catch(failure.run(() => this.enableGpsAlertFn()));
   }
 
   enableGpsAlertFn(): void {

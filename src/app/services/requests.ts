@@ -1,6 +1,24 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { finalize, type Observable, type Subscription } from 'rxjs';
-import { failureToast } from './config.service';
+
+/** The `Message` text of a failed request's body, when the service sent one. */
+export function failureMessage(error: unknown): string {
+  const body = error instanceof HttpErrorResponse ? error.error : null;
+  const message = body && typeof body === 'object' ? (body as { Message?: unknown }).Message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+export const PLAIN_FAILURE = 'Something went wrong. Please try again.';
+
+/** What a page toasts for a failed request: the service's `Message`, or a plain text when it sent none. */
+export function failureToast(error: unknown): string {
+  return failureMessage(error).trim() || PLAIN_FAILURE;
+}
+
+/** A failure as JSON text; an error's own text is in a member JSON leaves out. */
+const errorJson = (error: unknown): string =>
+  JSON.stringify(error instanceof Error ? { message: error.message } : error) ?? '';
 
 /** What a request does on its reply and on a failure; the failure is always stated. */
 export interface Outcome<T> {
@@ -9,9 +27,11 @@ export interface Outcome<T> {
 }
 
 /**
- * How a page answers a failed request, named at the call so a silence reads as chosen:
- * `failure.silent` (the busy indicator simply goes), `failure.toast(...)` (the service's
- * `Message`, or the plain text when it sent none), or `failure.run(...)` for a page's own step.
+ * How a page answers a failed request or device call (a position, an address, the browser), named at
+ * the call so a silence reads as chosen: `failure.silent` (the busy indicator simply goes),
+ * `failure.toast(...)` (the service's `Message`, or the plain text when it sent none),
+ * `failure.run(...)` for a page's own step, and for device calls the phone's own alert box:
+ * `failure.alert(...)` with a text, `failure.alertWithError(...)` with the failure after it as JSON.
  */
 export const failure = {
   silent: (): void => undefined,
@@ -23,6 +43,16 @@ export const failure = {
     (step: (error: unknown) => void) =>
     (error: unknown): void =>
       step(error),
+  alert: (box: { show(text: string): void }, text: string) => (): undefined => {
+    box.show(text);
+    return undefined;
+  },
+  alertWithError:
+    (box: { show(text: string): void }, text: string) =>
+    (error: unknown): undefined => {
+      box.show(text + errorJson(error));
+      return undefined;
+    },
 };
 
 /**

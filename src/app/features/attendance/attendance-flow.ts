@@ -184,11 +184,12 @@ export class AttendanceFlow {
     clearTimeout(this.retryTimer);
     this.location.getCurrentPosition({ ...ADDRESS_FIX, ...options }).then(
       (position) => this.getGeoencoder(position.lat, position.lng, !retry),
-      () => {
-        if (!retry) this.systemAlert.show('Can not retrieve Location');
-        else if (this.shown)
-          this.retryTimer = setTimeout(() => this.getPosition(options, retry), POSITION_RETRY_MS);
-      },
+      retry
+        ? failure.run(() => {
+            if (this.shown)
+              this.retryTimer = setTimeout(() => this.getPosition(options, retry), POSITION_RETRY_MS);
+          })
+        : failure.alert(this.systemAlert, 'Can not retrieve Location'),
     );
   }
 
@@ -199,13 +200,11 @@ export class AttendanceFlow {
           if (!results[0]) throw new Error('No address for this position');
           this.addressFromGps.set(this.gps.generateAddress(results[0]));
         } catch (error) {
-          const text = JSON.stringify(errorText(error));
-          this.systemAlert.show(
-            (nameHandlingFailure ? 'Error getting location - ' : 'Error getting location') + text,
-          );
+          const text = nameHandlingFailure ? 'Error getting location - ' : 'Error getting location';
+          failure.alertWithError(this.systemAlert, text)(error);
         }
       },
-      (error: unknown) => this.systemAlert.show('Error getting location' + JSON.stringify(errorText(error))),
+      failure.alertWithError(this.systemAlert, 'Error getting location'),
     );
   }
 
@@ -218,9 +217,4 @@ export class AttendanceFlow {
     this.shown = false;
     clearTimeout(this.retryTimer);
   }
-}
-
-/** Errors carry their text in a member JSON leaves out. */
-function errorText(error: unknown): unknown {
-  return error instanceof Error ? { message: error.message } : error;
 }

@@ -25,6 +25,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { add, close, refresh, remove } from 'ionicons/icons';
+import { failure } from '../../services/requests';
 import { relaySource, zoomIn, zoomOut } from './documents';
 import { PdfView } from './pdf-view';
 
@@ -123,7 +124,7 @@ export class ViewPdfPage implements OnInit, OnDestroy {
     this.timer = setTimeout(() => this.spinner.set(false), SPINNER_MS);
     this.pdf = new PdfView(this.view().nativeElement, () => this.spinner.set(false));
     // A document that cannot be loaded leaves the view empty; the spinner stops on its timer.
-    this.pdf.open(this.source, this.zoom()).catch(() => undefined);
+    this.pdf.open(this.source, this.zoom()).catch(failure.silent);
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PLAIN_FAILURE } from '../../services/config.service';
+import { PLAIN_FAILURE } from '../../services/requests';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
 import { AttendenceRegularizationPage } from './attendence-regularization.page';
 

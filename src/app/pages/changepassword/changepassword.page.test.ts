@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ChangepasswordPage } from './changepassword.page';
-import { PLAIN_FAILURE } from '../../services/config.service';
+import { PLAIN_FAILURE } from '../../services/requests';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
 
 describe('ChangepasswordPage', () => {

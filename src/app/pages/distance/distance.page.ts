@@ -104,9 +104,9 @@ export class DistancePage {
             if (address !== undefined) this.currentAddress = address;
           });
         },
-        () => this.systemAlert.show('Can not retrieve Location'),
+        failure.alert(this.systemAlert, 'Can not retrieve Location'),
       )
-      .catch((error: unknown) => this.systemAlert.show('Error getting location - ' + errorJson(error)));
+      .catch(failure.alertWithError(this.systemAlert, 'Error getting location - '));
   }
 
   /** The address of a point, or undefined (after the alert) when it cannot be had. */
@@ -117,10 +117,7 @@ export class DistancePage {
         if (!results[0]) throw new Error('No address for this position');
         return this.gps.generateAddress(results[0]);
       })
-      .catch((error: unknown) => {
-        this.systemAlert.show('Error getting location' + errorJson(error));
-        return undefined;
-      });
+      .catch(failure.alertWithError(this.systemAlert, 'Error getting location'));
   }
 
   checkedInOutFn(kind: Kind, row?: TripRow): void {
@@ -186,9 +183,9 @@ export class DistancePage {
           this.insertCheckInOut(body, 'End at ' + time, 'checkOut', startOf(row));
         },
         // Without a position there is nothing to end the trip with; it stays open for another try.
-        () => this.systemAlert.show('Can not retrieve Location'),
+        failure.alert(this.systemAlert, 'Can not retrieve Location'),
       )
-      .catch((error: unknown) => this.systemAlert.show('Error getting location - ' + errorJson(error)))
+      .catch(failure.alertWithError(this.systemAlert, 'Error getting location - '))
       .finally(() => this.ending.set(false));
   }
 
@@ -251,9 +248,4 @@ export class DistancePage {
     ])
       field.set('');
   }
-}
-
-/** Errors carry their text in a member JSON leaves out. */
-function errorJson(error: unknown): string {
-  return JSON.stringify(error instanceof Error ? { message: error.message } : error) ?? '';
 }

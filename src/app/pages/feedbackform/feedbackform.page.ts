@@ -11,6 +11,7 @@ import { ExternalLauncher } from '../../platform/external-launcher';
 import { ConfigService } from '../../services/config.service';
 import { showDate } from '../../services/dates';
 import { rowsOf } from '../../services/models';
+import { failure } from '../../services/requests';
 import { SpinnerList } from '../../services/spinner-list';
 import { ToastService } from '../../services/toast.service';
 import {
@@ -67,6 +68,6 @@ export class FeedbackformPage {
       return;
     }
     // What the browser makes of the address is its own concern.
-    this.browser.open(address).catch(() => undefined);
+    void this.browser.open(address).catch(failure.silent);
   }
 }

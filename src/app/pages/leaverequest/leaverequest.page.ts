@@ -19,11 +19,11 @@ import {
 } from '../../components/select-field/select-field.component';
 import { AlertService } from '../../services/alert.service';
 import { busy } from '../../services/busy';
-import { ConfigService, PLAIN_FAILURE } from '../../services/config.service';
+import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails } from '../../services/models';
-import { LatestRequest, Submission, failure } from '../../services/requests';
+import { LatestRequest, PLAIN_FAILURE, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { dateWindow, totalHours, type DayWindow } from '../../features/leave/leave-dates';
 import {

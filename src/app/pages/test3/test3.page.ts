@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { BackgroundMode } from '../../platform/background-mode';
 import { EmployeeStore } from '../../services/employee.store';
+import { failure } from '../../services/requests';
 import { ADDRESS_FIX, GpsService } from '../../services/gps.service';
 import { StorageService, StoreKeys } from '../../services/storage.service';
 import {
@@ -97,7 +98,8 @@ export class Test3Page implements OnInit, OnDestroy {
           (results) => {
             if (results[0]) this.currentAddress = this.gps.generateAddress(results[0]);
           },
-          () => undefined,
+          // The entry goes without the address.
+          failure.silent,
         );
         const entry: LogEntry = {
           userID: this.code,
@@ -116,7 +118,7 @@ export class Test3Page implements OnInit, OnDestroy {
         this.log.set([]);
       },
       // No entry for a failed fix.
-      () => undefined,
+      failure.silent,
     );
   }
 }

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ExternalLauncher } from '../../platform/external-launcher';
 import { hosts } from '../../settings/urls';
 import { environment } from '../../settings/version';
+import { failure } from '../../services/requests';
 import { ShellService } from '../../services/shell.service';
 
 @Component({
@@ -23,6 +24,7 @@ export class UpdatescreenPage {
 
   updateApp(): void {
     const query = new URLSearchParams({ id: environment.versions.android_package });
-    void this.launcher.open(`${hosts.storeDetailsUrl}?${query}`).catch(() => undefined);
+    // What the store app makes of the address is its own concern.
+    void this.launcher.open(`${hosts.storeDetailsUrl}?${query}`).catch(failure.silent);
   }
 }
