@@ -13,7 +13,7 @@ describe('BannerList', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     kit = setUpKit();
-    banners = new BannerList(TestBed.inject(ConfigService));
+    banners = TestBed.runInInjectionContext(() => new BannerList(TestBed.inject(ConfigService)));
   });
 
   afterEach(() => {

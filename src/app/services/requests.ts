@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { finalize, type Observable, type Subscription } from 'rxjs';
 
 /** The `Message` text of a failed request's body, when the service sent one. */
@@ -56,16 +56,35 @@ export const failure = {
 };
 
 /**
+ * Whether its owner has gone: made in a page's field initialiser (or a service's), the owner is the
+ * page, whose `DestroyRef` it finds itself, the way `takeUntilDestroyed` does; elsewhere it is given.
+ */
+function whileAlive(destroyRef: DestroyRef | undefined, stop: () => void): () => boolean {
+  let gone = false;
+  (destroyRef ?? inject(DestroyRef)).onDestroy(() => {
+    gone = true;
+    stop();
+  });
+  return () => !gone;
+}
+
+/**
  * One list that several taps or page shows may reload: a new request drops the one before it, so
  * the reply to the latest request decides, whatever order the replies come in. Dropping also ends
- * the earlier request's busy indicator.
+ * the earlier request's busy indicator. When its page goes, the request in flight is dropped too and
+ * no new one is sent: a late reply acts on nothing.
  */
 export class LatestRequest {
   private current?: Subscription;
+  private readonly alive: () => boolean;
+
+  constructor(destroyRef?: DestroyRef) {
+    this.alive = whileAlive(destroyRef, () => this.cancel());
+  }
 
   run<T>(request: Observable<T>, outcome: Outcome<T>): void {
-    this.current?.unsubscribe();
-    this.current = request.subscribe(outcome);
+    this.cancel();
+    if (this.alive()) this.current = request.subscribe(outcome);
   }
 
   /** Forgets the request in flight, e.g. when the page's choice is cleared. */
@@ -77,17 +96,23 @@ export class LatestRequest {
 
 /**
  * A submit: one request per tap until its reply or failure, so a double tap never sends twice.
- * `pending` can disable the button meanwhile.
+ * `pending` can disable the button meanwhile. Like `LatestRequest`, it ends with its page.
  */
 export class Submission {
   private readonly busy = signal(false);
   readonly pending = this.busy.asReadonly();
+  private current?: Subscription;
+  private readonly alive: () => boolean;
+
+  constructor(destroyRef?: DestroyRef) {
+    this.alive = whileAlive(destroyRef, () => this.current?.unsubscribe());
+  }
 
   /** Sends the request unless one is already out; false when the tap was ignored. */
   run<T>(request: Observable<T>, outcome: Outcome<T>): boolean {
-    if (this.busy()) return false;
+    if (this.busy() || !this.alive()) return false;
     this.busy.set(true);
-    request.pipe(finalize(() => this.busy.set(false))).subscribe(outcome);
+    this.current = request.pipe(finalize(() => this.busy.set(false))).subscribe(outcome);
     return true;
   }
 }

@@ -86,14 +86,10 @@ export class SpinnerList<Data, Row> {
     this.pulls.add(timer);
   }
 
-  /**
-   * When the page goes: drops the pending timers and the load in flight. The spinner lets the employee
-   * leave before the reply, which would otherwise toast on the page they went to.
-   */
+  /** When the page goes: drops the pending timers (the load in flight ends with the page by itself). */
   private stop(): void {
     this.loading.cancel();
     for (const timer of this.pulls) clearTimeout(timer);
     this.pulls.clear();
-    this.request.cancel();
   }
 }

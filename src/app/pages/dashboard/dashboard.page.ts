@@ -98,6 +98,8 @@ export class DashboardPage implements OnInit {
   employmentStatus = '';
   // Each show asks again: the reply to the latest one decides.
   private readonly profile = new LatestRequest();
+  private readonly greetings = new LatestRequest();
+  private readonly birthdays = new LatestRequest();
   /** From the first time the page is shown until it is left. */
   private shown = true;
   today = '';
@@ -139,7 +141,7 @@ export class DashboardPage implements OnInit {
   }
 
   getNotificationAll(): void {
-    this.config.getData(NotificationAllApi).subscribe({
+    this.greetings.run(this.config.getData(NotificationAllApi), {
       next: (reply) => {
         // A reply that comes after the page has gone must not put popups over another page.
         if (reply.result !== 'Success' || !reply.data || !this.shown) return;
@@ -168,7 +170,7 @@ export class DashboardPage implements OnInit {
   }
 
   getBDay(): void {
-    this.config.getData(BirthdayNotificationApi).subscribe({
+    this.birthdays.run(this.config.getData(BirthdayNotificationApi), {
       next: (reply) => this.count.set(rowsOf(reply.data?.Table).length),
       error: failure.silent,
     });

@@ -35,6 +35,7 @@ export class Form16Page implements OnInit {
   readonly year = signal<string | null>(null);
   readonly documents = signal<Form16Document[]>([]);
   private readonly load = new LatestRequest();
+  private readonly yearLoad = new LatestRequest();
   readonly entryDelay = entryDelay;
 
   constructor() {
@@ -42,15 +43,12 @@ export class Form16Page implements OnInit {
   }
 
   ngOnInit(): void {
-    this.config
-      .getData(GetFinancialYearApi)
-      .pipe(busy(this.loader, 'Please Wait ...'))
-      .subscribe({
-        next: (reply) => {
-          if (reply.result === 'Success') this.years.set(financialYearOptions(rowsOf(reply.data?.Table)));
-        },
-        error: failure.silent,
-      });
+    this.yearLoad.run(this.config.getData(GetFinancialYearApi).pipe(busy(this.loader, 'Please Wait ...')), {
+      next: (reply) => {
+        if (reply.result === 'Success') this.years.set(financialYearOptions(rowsOf(reply.data?.Table)));
+      },
+      error: failure.silent,
+    });
   }
 
   submit(): void {

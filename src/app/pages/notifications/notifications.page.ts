@@ -12,7 +12,7 @@ import { busy } from '../../services/busy';
 import { LoaderService } from '../../services/loader.service';
 import { NotificationAllApi } from '../../features/home/home.api';
 import { rowsOf } from '../../services/models';
-import { failure } from '../../services/requests';
+import { LatestRequest, failure } from '../../services/requests';
 
 interface Colleague {
   Name?: string;
@@ -36,6 +36,7 @@ export class NotificationsPage implements OnInit {
   readonly notificationJSON = signal<Colleague[]>([]);
   readonly workAnniJSON = signal<Colleague[]>([]);
   getYear = 0;
+  private readonly load = new LatestRequest();
 
   constructor() {
     addIcons({ briefcase, call, gift });
@@ -43,17 +44,14 @@ export class NotificationsPage implements OnInit {
 
   ngOnInit(): void {
     this.getYear = new Date().getFullYear();
-    this.config
-      .getData(NotificationAllApi)
-      .pipe(busy(this.loader, 'Plese Wait ...'))
-      .subscribe({
-        next: (reply) => {
-          if (reply.result === 'NotSuccess') return;
-          this.notificationJSON.set(rowsOf<Colleague>(reply.data?.Table));
-          this.workAnniJSON.set(rowsOf<Colleague>(reply.data?.Table1));
-        },
-        error: failure.silent,
-      });
+    this.load.run(this.config.getData(NotificationAllApi).pipe(busy(this.loader, 'Plese Wait ...')), {
+      next: (reply) => {
+        if (reply.result === 'NotSuccess') return;
+        this.notificationJSON.set(rowsOf<Colleague>(reply.data?.Table));
+        this.workAnniJSON.set(rowsOf<Colleague>(reply.data?.Table1));
+      },
+      error: failure.silent,
+    });
   }
 
   yearsText(row: Colleague): string {

@@ -15,7 +15,7 @@ import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf } from '../../services/models';
-import { Submission, failure } from '../../services/requests';
+import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 
 @Component({
@@ -35,22 +35,20 @@ export class PayslipPage implements OnInit {
   readonly year = signal<string | null>(null);
   readonly month = signal<string | null>(null);
   readonly download = new Submission();
+  private readonly yearLoad = new LatestRequest();
 
   constructor() {
     addIcons({ downloadOutline });
   }
 
   ngOnInit(): void {
-    this.config
-      .getData(GetFinancialYearApi)
-      .pipe(busy(this.loader, 'Please Wait ...'))
-      .subscribe({
-        next: (reply) => {
-          if (reply.result === 'Success') this.years.set(financialYearOptions(rowsOf(reply.data?.Table)));
-        },
-        // Without years the page stops at its request to choose one.
-        error: failure.silent,
-      });
+    this.yearLoad.run(this.config.getData(GetFinancialYearApi).pipe(busy(this.loader, 'Please Wait ...')), {
+      next: (reply) => {
+        if (reply.result === 'Success') this.years.set(financialYearOptions(rowsOf(reply.data?.Table)));
+      },
+      // Without years the page stops at its request to choose one.
+      error: failure.silent,
+    });
   }
 
   downloadPayslip(): void {
