@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { api, setUpKit, type Kit } from '../testing/kit';
 import { BannerList } from './banner-list';
-import { ConfigService } from './config.service';
 
 describe('BannerList', () => {
   let kit: Kit;
@@ -13,7 +12,7 @@ describe('BannerList', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     kit = setUpKit();
-    banners = TestBed.runInInjectionContext(() => new BannerList(TestBed.inject(ConfigService)));
+    banners = TestBed.runInInjectionContext(() => new BannerList());
   });
 
   afterEach(() => {

@@ -1,7 +1,8 @@
-import { signal } from '@angular/core';
-import type { ConfigService } from './config.service';
+import { inject, signal } from '@angular/core';
+import { ConfigService } from './config.service';
 import { getApi } from './api';
 import { rowsOf, type Tables } from './models';
+import { PageTimers } from './page-timers';
 import { LatestRequest, failure } from './requests';
 
 export interface Banner {
@@ -10,7 +11,7 @@ export interface Banner {
 
 export const MobileBannerApi = getApi<Tables<Banner> | null>('MobileBanner');
 
-/** The home screens' banner rows and their loading spinner. */
+/** The home screens' banner rows and their loading spinner; made in a page's field initialiser. */
 export class BannerList {
   private readonly rows = signal<Banner[]>([]);
   private readonly spinning = signal(true);
@@ -18,8 +19,8 @@ export class BannerList {
   readonly isRecord = this.spinning.asReadonly();
   // Page shows and pulls may overlap: the latest request decides.
   private readonly request = new LatestRequest();
-
-  constructor(private readonly config: ConfigService) {}
+  private readonly config = inject(ConfigService);
+  private readonly timers = new PageTimers();
 
   load(): void {
     this.request.run(this.config.getData(MobileBannerApi), {
@@ -39,6 +40,6 @@ export class BannerList {
   }
 
   private stopSpinningLater(): void {
-    setTimeout(() => this.spinning.set(false), 3000);
+    this.timers.after(3000, () => this.spinning.set(false));
   }
 }

@@ -1,16 +1,14 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { LoadingFlag } from './loading-flag';
 import type { ResponseEnvelope } from './models';
+import { PullIndicator } from './page-timers';
 import { LatestRequest, failure } from './requests';
-
-/** How long a pull's indicator stays, whatever the reply. */
-export const PULL_MS = 2000;
 
 /** What a list page does with an answer that is not "Success". */
 export interface SpinnerListAnswers {
-  /** A refusal empties the list and runs `said` at once; the spinner lingers. */
-  refused: { is: (result: unknown) => boolean; said: () => void };
+  /** A refusal empties the list (unless it `keepsRows`) and runs `said` at once; the spinner lingers. */
+  refused: { is: (result: unknown) => boolean; said: () => void; keepsRows?: true };
   /** Any other result keeps the list; with `said`, it empties the list and `said` runs as the spinner stops. */
   other?: { said: () => void };
   /**
@@ -22,23 +20,21 @@ export interface SpinnerListAnswers {
 
 /**
  * A list page with a spinner and pull-to-refresh: the spinner turns from the page's creation until a
- * success, or a while after anything else; the latest load decides. Made in a page's field
- * initialiser, it stops by itself when the page goes.
+ * success, or a while after anything else (a page may leave the spinner out); the latest load decides. Made in a page's field
+ * initialiser, its load and its timers end with the page.
  */
 export class SpinnerList<Data, Row> {
   readonly rows = signal<Row[]>([]);
   readonly loading = new LoadingFlag();
   private readonly request = new LatestRequest();
-  private readonly pulls = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pulls = new PullIndicator();
 
   /** `send` gives the request, or null when there is nothing to ask (no employee). */
   constructor(
     private readonly send: () => Observable<ResponseEnvelope<Data>> | null,
     private readonly rowsOf: (data: Data | undefined) => Row[],
     private readonly answers: SpinnerListAnswers,
-  ) {
-    inject(DestroyRef).onDestroy(() => this.stop());
-  }
+  ) {}
 
   load(): void {
     const request = this.send();
@@ -50,7 +46,7 @@ export class SpinnerList<Data, Row> {
           this.rows.set(this.rowsOf(reply.data));
           this.loading.end();
         } else if (refused.is(reply.result)) {
-          this.rows.set([]);
+          if (!refused.keepsRows) this.rows.set([]);
           refused.said();
           this.loading.endLater();
         } else if (other) {
@@ -78,18 +74,6 @@ export class SpinnerList<Data, Row> {
     this.rows.set([]);
     this.loading.start();
     this.load();
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    const timer = setTimeout(() => {
-      this.pulls.delete(timer);
-      void refresher?.complete?.();
-    }, PULL_MS);
-    this.pulls.add(timer);
-  }
-
-  /** When the page goes: drops the pending timers (the load in flight ends with the page by itself). */
-  private stop(): void {
-    this.loading.cancel();
-    for (const timer of this.pulls) clearTimeout(timer);
-    this.pulls.clear();
+    this.pulls.closeLater(event);
   }
 }

@@ -442,3 +442,75 @@ describe('a page gone before its reply', () => {
     },
   );
 });
+
+/** A pull on a page, as its refresher starts it. */
+type Pull = [name: string, pull: (page: never, event: Event) => void];
+const pull = <T>(name: string, step: (page: T, event: Event) => void): Pull => [name, step as Pull[1]];
+const refreshed = (page: { doRefresh(event: Event): void }, event: Event) => page.doRefresh(event);
+
+/** The pages with timers of their own: a pull's indicator, a spinner or banner spinner that lingers. */
+const TIMED: Pull[] = [
+  pull<AttendancePage>('attendance', (page, event) => page.flow.doRefresh(event)),
+  pull<DemoAttendencePage>('demo-attendence', (page, event) => page.flow.doRefresh(event)),
+  pull<HrmsDashboardPage>('hrms-dashboard', () => undefined),
+  ...['dashboard', 'distance', 'reimbursement', 'feedbackform', 'learninghub', 'policy']
+    .concat(['trainingrequeststatus', 'viewtrainingcalendar'])
+    .map((name) => pull(name, refreshed)),
+];
+
+/** The timers of a second or more set from now on and neither run nor cleared yet: a page's own. */
+function pendingTimers(): Set<ReturnType<typeof setTimeout>> {
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  const [set, clear] = [globalThis.setTimeout, globalThis.clearTimeout];
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((step: () => void, ms = 0) => {
+    const timer = set(() => {
+      pending.delete(timer);
+      step();
+    }, ms);
+    if (ms >= 1000) pending.add(timer);
+    return timer;
+  }) as typeof setTimeout);
+  vi.spyOn(globalThis, 'clearTimeout').mockImplementation((timer) => {
+    pending.delete(timer as ReturnType<typeof setTimeout>);
+    clear(timer);
+  });
+  return pending;
+}
+
+describe('a page gone with its timers pending', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each(TIMED)(
+    '%s: its timers are cleared, no pull closes, nothing lingers on to toast',
+    async (name, pulled) => {
+      const row = SENDERS.find(([n]) => n === name)![1];
+      if (row.modals)
+        TestBed.overrideComponent(row.page, {
+          set: { providers: [{ provide: ModalController, useValue: {} }] },
+        });
+      const kit = setUpKit({ providers: [{ provide: DASHBOARD_OVERLAYS, useValue: async () => ({}) }] });
+      kit.loginAs({ Code: 'V1001', EmployeeID: 101 });
+      const timers = pendingTimers();
+      const fixture = TestBed.createComponent(row.page);
+      fixture.detectChanges();
+      row.send(fixture.componentInstance, kit);
+      // A refusal starts the lingers, a pull its indicator's timer.
+      for (const request of kit.http.match(() => true)) request.flush({ result: 'NotSuccess', data: null });
+      const complete = vi.fn();
+      pulled(fixture.componentInstance as never, { target: { complete } } as unknown as Event);
+      kit.http.match(() => true);
+      const toasts = kit.toasts.messages();
+      expect(timers.size).toBeGreaterThan(0);
+
+      fixture.destroy();
+      expect(timers.size).toBe(0);
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(complete).not.toHaveBeenCalled();
+      expect(kit.toasts.messages()).toEqual(toasts);
+    },
+  );
+});

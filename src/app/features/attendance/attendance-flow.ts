@@ -8,6 +8,7 @@ import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { ADDRESS_FIX, GpsService } from '../../services/gps.service';
 import { LoaderService } from '../../services/loader.service';
+import { PageTimers, PullIndicator } from '../../services/page-timers';
 import { isSuccess, rowsOf } from '../../services/models';
 import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
@@ -63,7 +64,9 @@ export class AttendanceFlow {
   private readonly today = new LatestRequest();
   private readonly history = new LatestRequest();
   private readonly punch = new Submission();
-  private retryTimer?: ReturnType<typeof setTimeout>;
+  private readonly pull = new PullIndicator();
+  private readonly timers = new PageTimers();
+  private dropRetry?: () => void;
   private shown = false;
 
   /** The logged-in employee's code, as the store holds it when a request is built. */
@@ -127,7 +130,7 @@ export class AttendanceFlow {
 
   doRefresh(event: Event): void {
     this.getAttendanceFn(this.code);
-    setTimeout(() => void (event.target as HTMLIonRefresherElement | null)?.complete?.(), 2000);
+    this.pull.closeLater(event);
   }
 
   async checkInOutAlertFn(type: PunchType, message: string): Promise<void> {
@@ -181,13 +184,13 @@ export class AttendanceFlow {
    * long as the page is shown; otherwise a failure is named in the system alert box.
    */
   getPosition(options: FixOptions, retry: boolean): void {
-    clearTimeout(this.retryTimer);
+    this.dropRetry?.();
     this.location.getCurrentPosition({ ...ADDRESS_FIX, ...options }).then(
       (position) => this.getGeoencoder(position.lat, position.lng, !retry),
       retry
         ? failure.run(() => {
             if (this.shown)
-              this.retryTimer = setTimeout(() => this.getPosition(options, retry), POSITION_RETRY_MS);
+              this.dropRetry = this.timers.after(POSITION_RETRY_MS, () => this.getPosition(options, retry));
           })
         : failure.alert(this.systemAlert, 'Can not retrieve Location'),
     );
@@ -215,6 +218,6 @@ export class AttendanceFlow {
   /** Leaving the page ends the position retries; the next show starts afresh. */
   left(): void {
     this.shown = false;
-    clearTimeout(this.retryTimer);
+    this.dropRetry?.();
   }
 }

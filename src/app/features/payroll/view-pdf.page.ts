@@ -25,6 +25,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { add, close, refresh, remove } from 'ionicons/icons';
+import { PageTimers } from '../../services/page-timers';
 import { failure } from '../../services/requests';
 import { relaySource, zoomIn, zoomOut } from './documents';
 import { PdfView } from './pdf-view';
@@ -107,7 +108,7 @@ export class ViewPdfPage implements OnInit, OnDestroy {
 
   private readonly view = viewChild.required<ElementRef<HTMLElement>>('view');
   private pdf?: PdfView;
-  private timer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new PageTimers();
 
   constructor() {
     addIcons({ add, close, refresh, remove });
@@ -121,14 +122,13 @@ export class ViewPdfPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     if (typeof this.title === 'string') this.heading.set(this.title);
     this.source = relaySource(this.url);
-    this.timer = setTimeout(() => this.spinner.set(false), SPINNER_MS);
+    this.timers.after(SPINNER_MS, () => this.spinner.set(false));
     this.pdf = new PdfView(this.view().nativeElement, () => this.spinner.set(false));
     // A document that cannot be loaded leaves the view empty; the spinner stops on its timer.
     this.pdf.open(this.source, this.zoom()).catch(failure.silent);
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.timer);
     void this.pdf?.destroy();
   }
 

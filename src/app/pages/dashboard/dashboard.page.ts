@@ -17,6 +17,7 @@ import { busy } from '../../services/busy';
 import { EmployeeStore } from '../../services/employee.store';
 import { SessionService } from '../../services/session.service';
 import { BannerList } from '../../services/banner-list';
+import { PullIndicator } from '../../services/page-timers';
 import { lazyController } from '../../services/lazy-controller';
 import { ConfigService } from '../../services/config.service';
 import { LoaderService } from '../../services/loader.service';
@@ -83,7 +84,8 @@ export class DashboardPage implements OnInit {
   readonly tiles = TILES;
   readonly darkScheme = DARK_SCHEME;
   readonly count = signal(0);
-  private readonly banners = new BannerList(this.config);
+  private readonly banners = new BannerList();
+  private readonly pull = new PullIndicator();
   readonly sliderJSON = this.banners.sliderJSON;
   readonly isRecord = this.banners.isRecord;
   readonly slidesOptions: SwiperOptions = {
@@ -137,7 +139,7 @@ export class DashboardPage implements OnInit {
 
   doRefresh(event: Event): void {
     this.getBannersList();
-    setTimeout(() => void (event.target as HTMLIonRefresherElement).complete(), 2000);
+    this.pull.closeLater(event);
   }
 
   getNotificationAll(): void {

@@ -14,6 +14,7 @@ import { dateText, hasValue, showDate } from '../../services/dates';
 import { EmployeeStore } from '../../services/employee.store';
 import { GpsService } from '../../services/gps.service';
 import { LoaderService } from '../../services/loader.service';
+import { PullIndicator } from '../../services/page-timers';
 import { rowsOf } from '../../services/models';
 import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
@@ -82,6 +83,7 @@ export class DistancePage {
   readonly ending = signal(false);
   readonly submit = new Submission();
   private readonly load = new LatestRequest();
+  private readonly pull = new PullIndicator();
 
   readonly day = showDate;
   readonly filled = hasValue;
@@ -230,7 +232,7 @@ export class DistancePage {
 
   doRefresh(event: Event): void {
     this.getVisitDetails();
-    setTimeout(() => void (event.target as HTMLIonRefresherElement | null)?.complete?.(), 2000);
+    this.pull.closeLater(event);
   }
 
   /** The text an input or textarea now holds. */

@@ -30,7 +30,7 @@ export function greetingFor(hour: number): string {
 export class HrmsDashboardPage {
   private readonly config = inject(ConfigService);
   private readonly loader = inject(LoaderService);
-  private readonly banners = new BannerList(this.config);
+  private readonly banners = new BannerList();
 
   readonly greeting = greetingFor(new Date().getHours());
   readonly emplDetails = signal<ProfileRecord | null>(null);

@@ -1,10 +1,10 @@
-import { Component, computed, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { CLAIM_COLOURS, filterClaims, withClaimStatus, type ShownClaim } from '../../features/payroll/claims';
+import { CLAIM_COLOURS, filterClaims, withClaimStatus } from '../../features/payroll/claims';
 import { entryDelay } from '../../features/payroll/documents';
 import { ReimbursementApi, type Claim } from '../../features/payroll/payroll.api';
 import { busy } from '../../services/busy';
@@ -14,10 +14,8 @@ import { MoreRowsDirective, inTurns } from '../../components/long-list/in-turns'
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
 import { rowsOf } from '../../services/models';
-import { LatestRequest, failure } from '../../services/requests';
+import { SpinnerList } from '../../services/spinner-list';
 import { ToastService } from '../../services/toast.service';
-
-export const PULL_MS = 2000;
 
 export const CHIPS = [
   { word: 'All', term: '', color: 'primary' },
@@ -40,7 +38,7 @@ export const CHIPS = [
     ShowDatePipe,
   ],
 })
-export class ReimbursementPage implements OnInit, OnDestroy {
+export class ReimbursementPage implements OnInit {
   readonly config = inject(ConfigService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -48,11 +46,27 @@ export class ReimbursementPage implements OnInit, OnDestroy {
 
   readonly chips = CHIPS;
   readonly colours = CLAIM_COLOURS;
-  readonly claims = signal<ShownClaim[]>([]);
   readonly term = signal('');
   private code: string | undefined;
-  private readonly load = new LatestRequest();
-  private pullTimer?: ReturnType<typeof setTimeout>;
+  private readonly list = new SpinnerList(
+    () =>
+      this.code
+        ? this.config
+            .postData(ReimbursementApi, { Code: this.code })
+            .pipe(busy(this.loader, 'Please Wait ...'))
+        : null,
+    (data) => rowsOf<Claim>(data?.Table).map(withClaimStatus),
+    {
+      // What was shown stays; the page shows no spinner.
+      refused: {
+        is: (result) => result === 'NotSuccess',
+        said: () => this.toast.toastFn('No Details is available..'),
+        keepsRows: true,
+      },
+      failed: () => this.toast.toastFn('Something went wrong ...'),
+    },
+  );
+  readonly claims = this.list.rows;
   readonly entryDelay = entryDelay;
 
   ngOnInit(): void {
@@ -61,10 +75,6 @@ export class ReimbursementPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.getClaims();
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.pullTimer);
   }
 
   /** Filtered again over the whole list whenever the list or the chip changes. */
@@ -77,25 +87,10 @@ export class ReimbursementPage implements OnInit, OnDestroy {
   }
 
   getClaims(): void {
-    if (!this.code) return;
-    this.load.run(
-      this.config.postData(ReimbursementApi, { Code: this.code }).pipe(busy(this.loader, 'Please Wait ...')),
-      {
-        next: (reply) => {
-          if (reply.result === 'Success')
-            this.claims.set(rowsOf<Claim>(reply.data?.Table).map(withClaimStatus));
-          else if (reply.result === 'NotSuccess') this.toast.toastFn('No Details is available..');
-        },
-        error: failure.run(() => this.toast.toastFn('Something went wrong ...')),
-      },
-    );
+    this.list.load();
   }
 
   doRefresh(event: Event): void {
-    this.claims.set([]);
-    this.getClaims();
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    clearTimeout(this.pullTimer);
-    this.pullTimer = setTimeout(() => void refresher?.complete?.(), PULL_MS);
+    this.list.pull(event);
   }
 }
