@@ -1,8 +1,5 @@
 import { hosts, plainUrl, secureUrl } from '../../settings/urls';
 
-/** The n-th card waits n seconds, for the first five; the rest come at once. */
-export const entryDelay = (index: number): number => (index < 5 ? index + 1 : 0);
-
 export const MONTH_NAMES = [
   'January',
   'February',

@@ -5,7 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons, IonIcon } from '../../components/icon/icon';
 import { documentTextOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { EMPLOYEE_DOCUMENTS, employeeDocumentUrl, entryDelay } from '../../features/payroll/documents';
+import { entryDelay } from '../../components/card-grid/entry-delay';
+import { EMPLOYEE_DOCUMENTS, employeeDocumentUrl } from '../../features/payroll/documents';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 

@@ -9,7 +9,8 @@ import {
   SelectFieldComponent,
   type SelectOption,
 } from '../../components/select-field/select-field.component';
-import { entryDelay, financialYearOptions } from '../../features/payroll/documents';
+import { entryDelay } from '../../components/card-grid/entry-delay';
+import { financialYearOptions } from '../../features/payroll/documents';
 import { GetFinancialYearApi, ViewForm16Api, type Form16Document } from '../../features/payroll/payroll.api';
 import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';

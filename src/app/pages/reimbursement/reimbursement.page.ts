@@ -5,7 +5,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { CLAIM_COLOURS, filterClaims, withClaimStatus } from '../../features/payroll/claims';
-import { entryDelay } from '../../features/payroll/documents';
+import { entryDelay } from '../../components/card-grid/entry-delay';
 import { ReimbursementApi, type Claim } from '../../features/payroll/payroll.api';
 import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
