@@ -5,17 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons, IonIcon } from '../../components/icon/icon';
 import { documentTextOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import {
-  SelectFieldComponent,
-  type SelectOption,
-} from '../../components/select-field/select-field.component';
+import { SelectFieldComponent } from '../../components/select-field/select-field.component';
 import { entryDelay } from '../../components/card-grid/entry-delay';
-import { financialYearOptions } from '../../features/payroll/documents';
-import { GetFinancialYearApi, ViewForm16Api, type Form16Document } from '../../features/payroll/payroll.api';
-import { busy } from '../../services/busy';
+import { FinancialYears } from '../../features/payroll/financial-years';
+import { ViewForm16Api, type Form16Document } from '../../features/payroll/payroll.api';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
-import { LoaderService } from '../../services/loader.service';
 import { isSuccess, rowsOf } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
@@ -28,15 +23,14 @@ import { ToastService } from '../../services/toast.service';
 })
 export class Form16Page implements OnInit {
   private readonly config = inject(ConfigService);
-  private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
   private readonly employee = inject(EmployeeStore);
 
-  readonly years = signal<SelectOption<string>[]>([]);
+  private readonly financialYears = new FinancialYears();
+  readonly years = this.financialYears.options;
   readonly year = signal<string | null>(null);
   readonly documents = signal<Form16Document[]>([]);
   private readonly load = new LatestRequest();
-  private readonly yearLoad = new LatestRequest();
   readonly entryDelay = entryDelay;
 
   constructor() {
@@ -44,12 +38,7 @@ export class Form16Page implements OnInit {
   }
 
   ngOnInit(): void {
-    this.yearLoad.run(this.config.getData(GetFinancialYearApi).pipe(busy(this.loader, 'Please Wait ...')), {
-      next: (reply) => {
-        if (reply.result === 'Success') this.years.set(financialYearOptions(rowsOf(reply.data?.Table)));
-      },
-      error: failure.silent,
-    });
+    this.financialYears.load();
   }
 
   submit(): void {

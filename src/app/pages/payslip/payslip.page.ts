@@ -8,14 +8,14 @@ import {
   SelectFieldComponent,
   type SelectOption,
 } from '../../components/select-field/select-field.component';
-import { MONTH_NAMES, financialYearOptions } from '../../features/payroll/documents';
-import { GetFinancialYearApi, PayslipApi } from '../../features/payroll/payroll.api';
+import { MONTH_NAMES } from '../../features/payroll/documents';
+import { FinancialYears } from '../../features/payroll/financial-years';
+import { PayslipApi } from '../../features/payroll/payroll.api';
 import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
-import { rowsOf } from '../../services/models';
-import { LatestRequest, Submission, failure } from '../../services/requests';
+import { Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 
 @Component({
@@ -30,25 +30,19 @@ export class PayslipPage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly employee = inject(EmployeeStore);
 
-  readonly years = signal<SelectOption<string>[]>([]);
+  private readonly financialYears = new FinancialYears();
+  readonly years = this.financialYears.options;
   readonly months: SelectOption<string>[] = MONTH_NAMES.map((m) => ({ label: m, value: m }));
   readonly year = signal<string | null>(null);
   readonly month = signal<string | null>(null);
   readonly download = new Submission();
-  private readonly yearLoad = new LatestRequest();
 
   constructor() {
     addIcons({ downloadOutline });
   }
 
   ngOnInit(): void {
-    this.yearLoad.run(this.config.getData(GetFinancialYearApi).pipe(busy(this.loader, 'Please Wait ...')), {
-      next: (reply) => {
-        if (reply.result === 'Success') this.years.set(financialYearOptions(rowsOf(reply.data?.Table)));
-      },
-      // Without years the page stops at its request to choose one.
-      error: failure.silent,
-    });
+    this.financialYears.load();
   }
 
   downloadPayslip(): void {
