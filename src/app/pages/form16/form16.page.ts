@@ -2,11 +2,9 @@ import { Component, inject, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons, IonIcon } from '../../components/icon/icon';
-import { documentTextOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SelectFieldComponent } from '../../components/select-field/select-field.component';
-import { entryDelay } from '../../components/card-grid/entry-delay';
+import { DocumentCardComponent } from '../../components/document-card/document-card.component';
 import { FinancialYears } from '../../features/payroll/financial-years';
 import { ViewForm16Api, type Form16Document } from '../../features/payroll/payroll.api';
 import { ConfigService } from '../../services/config.service';
@@ -19,7 +17,7 @@ import { ToastService } from '../../services/toast.service';
   selector: 'app-form16',
   templateUrl: './form16.page.html',
   styleUrl: './form16.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonCard, IonButton, IonIcon, SelectFieldComponent],
+  imports: [DocumentCardComponent, PageHeaderComponent, IonContent, IonCard, IonButton, SelectFieldComponent],
 })
 export class Form16Page implements OnInit {
   private readonly config = inject(ConfigService);
@@ -31,11 +29,6 @@ export class Form16Page implements OnInit {
   readonly year = signal<string | null>(null);
   readonly documents = signal<Form16Document[]>([]);
   private readonly load = new LatestRequest();
-  readonly entryDelay = entryDelay;
-
-  constructor() {
-    addIcons({ documentTextOutline });
-  }
 
   ngOnInit(): void {
     this.financialYears.load();

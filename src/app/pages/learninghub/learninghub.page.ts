@@ -1,13 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons, IonIcon } from '../../components/icon/icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { documentTextOutline } from 'ionicons/icons';
-import { entryDelay } from '../../components/card-grid/entry-delay';
+import { DocumentCardComponent } from '../../components/document-card/document-card.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ConfigService } from '../../services/config.service';
 import { showDate } from '../../services/dates';
@@ -22,14 +18,12 @@ import { articleDownload } from '../../features/learning/links';
   templateUrl: './learninghub.page.html',
   styleUrl: './learninghub.page.scss',
   imports: [
+    DocumentCardComponent,
     PageHeaderComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
-    IonCard,
-    IonButton,
-    IonIcon,
   ],
 })
 export class LearninghubPage {
@@ -48,11 +42,6 @@ export class LearninghubPage {
   readonly articles = this.list.rows;
   readonly loading = this.list.loading;
   readonly showDate = showDate;
-  readonly entryDelay = entryDelay;
-
-  constructor() {
-    addIcons({ documentTextOutline });
-  }
 
   ionViewWillEnter(): void {
     this.list.load();

@@ -1,15 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons, IonIcon } from '../../components/icon/icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { documentTextOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { entryDelay } from '../../components/card-grid/entry-delay';
+import { DocumentCardComponent } from '../../components/document-card/document-card.component';
 import { policyUrl } from '../../features/payroll/documents';
 import { ViewGCPolicyApi, type Policy } from '../../features/payroll/payroll.api';
 import { ConfigService } from '../../services/config.service';
@@ -25,14 +21,12 @@ import { ToastService } from '../../services/toast.service';
   styleUrl: './policy.page.scss',
   providers: [ModalController],
   imports: [
+    DocumentCardComponent,
     PageHeaderComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
-    IonCard,
-    IonButton,
-    IonIcon,
   ],
 })
 export class PolicyPage {
@@ -56,12 +50,7 @@ export class PolicyPage {
   readonly policies = this.list.rows;
   /** On when the page is created and on a pull. */
   readonly loading = this.list.loading;
-  readonly entryDelay = entryDelay;
   readonly showDate = showDate;
-
-  constructor() {
-    addIcons({ documentTextOutline });
-  }
 
   ionViewWillEnter(): void {
     this.getPolicies();
