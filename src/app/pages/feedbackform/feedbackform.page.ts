@@ -1,15 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { entryDelay } from '../../components/card-grid/entry-delay';
+import { ListContentComponent } from '../../components/list-content/list-content.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ExternalLauncher } from '../../platform/external-launcher';
 import { ConfigService } from '../../services/config.service';
-import { showDate } from '../../services/dates';
+import { ShowDatePipe } from '../../services/dates.pipe';
 import { rowsOf } from '../../services/models';
 import { failure } from '../../services/requests';
 import { SpinnerList } from '../../services/spinner-list';
@@ -25,22 +22,14 @@ import { webAddress } from '../../features/learning/links';
   selector: 'app-feedbackform',
   templateUrl: './feedbackform.page.html',
   styleUrl: './feedbackform.page.scss',
-  imports: [
-    PageHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    IonCard,
-    IonButton,
-  ],
+  imports: [ListContentComponent, PageHeaderComponent, IonCard, IonButton, ShowDatePipe],
 })
 export class FeedbackformPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
   private readonly browser = inject(ExternalLauncher);
 
-  private readonly list = new SpinnerList(
+  protected readonly list = new SpinnerList(
     () => this.config.getData(GetFeedbackformLinkApi),
     (data) => rowsOf<FeedbackFormRow>(data?.Table),
     {
@@ -49,8 +38,6 @@ export class FeedbackformPage {
     },
   );
   readonly forms = this.list.rows;
-  readonly loading = this.list.loading;
-  readonly showDate = showDate;
   readonly entryDelay = entryDelay;
 
   ionViewWillEnter(): void {

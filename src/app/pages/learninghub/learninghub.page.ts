@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DocumentCardComponent } from '../../components/document-card/document-card.component';
+import { ListContentComponent } from '../../components/list-content/list-content.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ConfigService } from '../../services/config.service';
-import { showDate } from '../../services/dates';
+import { ShowDatePipe } from '../../services/dates.pipe';
 import { rowsOf } from '../../services/models';
 import { SpinnerList } from '../../services/spinner-list';
 import { ToastService } from '../../services/toast.service';
@@ -17,20 +14,13 @@ import { articleDownload } from '../../features/learning/links';
   selector: 'app-learninghub',
   templateUrl: './learninghub.page.html',
   styleUrl: './learninghub.page.scss',
-  imports: [
-    DocumentCardComponent,
-    PageHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-  ],
+  imports: [ListContentComponent, DocumentCardComponent, PageHeaderComponent, ShowDatePipe],
 })
 export class LearninghubPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
 
-  private readonly list = new SpinnerList(
+  protected readonly list = new SpinnerList(
     () => this.config.getData(ViewLearningHubApi),
     (data) => rowsOf<Article>(data),
     {
@@ -40,8 +30,6 @@ export class LearninghubPage {
     },
   );
   readonly articles = this.list.rows;
-  readonly loading = this.list.loading;
-  readonly showDate = showDate;
 
   ionViewWillEnter(): void {
     this.list.load();

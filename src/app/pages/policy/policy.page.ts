@@ -1,15 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ListContentComponent } from '../../components/list-content/list-content.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { DocumentCardComponent } from '../../components/document-card/document-card.component';
 import { policyUrl } from '../../features/payroll/documents';
 import { ViewGCPolicyApi, type Policy } from '../../features/payroll/payroll.api';
 import { ConfigService } from '../../services/config.service';
-import { showDate } from '../../services/dates';
+import { ShowDatePipe } from '../../services/dates.pipe';
 import { rowsOf } from '../../services/models';
 import { failure } from '../../services/requests';
 import { SpinnerList } from '../../services/spinner-list';
@@ -20,21 +17,14 @@ import { ToastService } from '../../services/toast.service';
   templateUrl: './policy.page.html',
   styleUrl: './policy.page.scss',
   providers: [ModalController],
-  imports: [
-    DocumentCardComponent,
-    PageHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-  ],
+  imports: [ListContentComponent, DocumentCardComponent, PageHeaderComponent, ShowDatePipe],
 })
 export class PolicyPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalController);
 
-  private readonly list = new SpinnerList(
+  protected readonly list = new SpinnerList(
     () => this.config.getData(ViewGCPolicyApi),
     (data) => rowsOf<Policy>(data),
     {
@@ -48,9 +38,6 @@ export class PolicyPage {
     },
   );
   readonly policies = this.list.rows;
-  /** On when the page is created and on a pull. */
-  readonly loading = this.list.loading;
-  readonly showDate = showDate;
 
   ionViewWillEnter(): void {
     this.getPolicies();

@@ -1,8 +1,6 @@
 import { Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ListContentComponent } from '../../components/list-content/list-content.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { CLAIM_COLOURS, filterClaims, withClaimStatus } from '../../features/payroll/claims';
 import { entryDelay } from '../../components/card-grid/entry-delay';
@@ -28,15 +26,7 @@ export const CHIPS = [
   selector: 'app-reimbursement',
   templateUrl: './reimbursement.page.html',
   styleUrl: './reimbursement.page.scss',
-  imports: [
-    MoreRowsDirective,
-    PageHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonChip,
-    ShowDatePipe,
-  ],
+  imports: [ListContentComponent, MoreRowsDirective, PageHeaderComponent, IonChip, ShowDatePipe],
 })
 export class ReimbursementPage implements OnInit {
   readonly config = inject(ConfigService);

@@ -1,16 +1,13 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { entryDelay } from '../../components/card-grid/entry-delay';
+import { ListContentComponent } from '../../components/list-content/list-content.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ConfigService } from '../../services/config.service';
-import { showDate } from '../../services/dates';
+import { ShowDatePipe } from '../../services/dates.pipe';
 import { EmployeeStore } from '../../services/employee.store';
 import { rowsOf } from '../../services/models';
 import { SpinnerList } from '../../services/spinner-list';
@@ -22,24 +19,23 @@ import { ViewTrainingRequestApi, type TrainingRequestRow } from '../../features/
   templateUrl: './trainingrequeststatus.page.html',
   styleUrl: './trainingrequeststatus.page.scss',
   imports: [
+    ListContentComponent,
     PageHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
+    ShowDatePipe,
   ],
 })
-export class TrainingrequeststatusPage implements OnInit {
+export class TrainingrequeststatusPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
   private readonly employee = inject(EmployeeStore);
 
-  private code: string | null = null;
-  private readonly list = new SpinnerList(
+  /** Read once, as the page is created. */
+  private readonly code = this.employee.code() ?? null;
+  protected readonly list = new SpinnerList(
     () => (this.code ? this.config.postData(ViewTrainingRequestApi, { EmpCode: this.code }) : null),
     (data) => rowsOf<TrainingRequestRow>(data?.Table),
     {
@@ -50,13 +46,7 @@ export class TrainingrequeststatusPage implements OnInit {
     },
   );
   readonly requests = this.list.rows;
-  readonly loading = this.list.loading;
-  readonly showDate = showDate;
   readonly entryDelay = entryDelay;
-
-  ngOnInit(): void {
-    this.code = this.employee.code() ?? null;
-  }
 
   ionViewWillEnter(): void {
     this.list.load();

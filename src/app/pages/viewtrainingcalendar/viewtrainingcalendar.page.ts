@@ -1,14 +1,11 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { entryDelay } from '../../components/card-grid/entry-delay';
+import { ListContentComponent } from '../../components/list-content/list-content.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ConfigService } from '../../services/config.service';
-import { showDate } from '../../services/dates';
+import { ShowDatePipe } from '../../services/dates.pipe';
 import { EmployeeStore } from '../../services/employee.store';
 import { rowsOf } from '../../services/models';
 import { SpinnerList } from '../../services/spinner-list';
@@ -19,23 +16,16 @@ import { ViewTrainingCalendarApi, type ScheduledTraining } from '../../features/
   selector: 'app-viewtrainingcalendar',
   templateUrl: './viewtrainingcalendar.page.html',
   styleUrl: './viewtrainingcalendar.page.scss',
-  imports: [
-    PageHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    IonCard,
-    IonCardContent,
-  ],
+  imports: [ListContentComponent, PageHeaderComponent, IonCard, IonCardContent, ShowDatePipe],
 })
-export class ViewtrainingcalendarPage implements OnInit {
+export class ViewtrainingcalendarPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
   private readonly employee = inject(EmployeeStore);
 
-  private code: string | null = null;
-  private readonly list = new SpinnerList(
+  /** Read once, as the page is created. */
+  private readonly code = this.employee.code() ?? null;
+  protected readonly list = new SpinnerList(
     () => (this.code ? this.config.postData(ViewTrainingCalendarApi, { Code: this.code }) : null),
     (data) => rowsOf<ScheduledTraining>(data),
     {
@@ -46,13 +36,7 @@ export class ViewtrainingcalendarPage implements OnInit {
     },
   );
   readonly trainings = this.list.rows;
-  readonly loading = this.list.loading;
-  readonly showDate = showDate;
   readonly entryDelay = entryDelay;
-
-  ngOnInit(): void {
-    this.code = this.employee.code() ?? null;
-  }
 
   ionViewWillEnter(): void {
     this.list.load();
