@@ -1,14 +1,12 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { SelectFieldComponent } from '../../components/select-field/select-field.component';
-import { EmpNameCodelistApi, reporteeOptions, type Reportee } from '../../services/api/reportees.api';
+import { ReporteeSelectComponent } from '../../components/reportee-select/reportee-select.component';
+import { ReporteeList } from '../../services/reportee-list';
 import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
-import { EmployeeStore } from '../../services/employee.store';
 import { LoaderService } from '../../services/loader.service';
-import { isSuccess, rowsOf } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { SuperiorViewTimeSheetApi, type EntryRow } from '../../features/timesheet/timesheet.api';
 import { entriesOf, goToTimesheetDetails } from '../../features/timesheet/timesheet-rows';
@@ -18,19 +16,18 @@ import { TimesheetTableComponent } from '../../features/timesheet/timesheet-tabl
   selector: 'app-empltimesheet',
   templateUrl: './empltimesheet.page.html',
   styleUrl: './empltimesheet.page.scss',
-  imports: [PageHeaderComponent, IonContent, SelectFieldComponent, TimesheetTableComponent],
+  imports: [PageHeaderComponent, IonContent, ReporteeSelectComponent, TimesheetTableComponent],
 })
 export class EmpltimesheetPage {
   private readonly config = inject(ConfigService);
   private readonly loader = inject(LoaderService);
-  private readonly employee = inject(EmployeeStore);
   private readonly router = inject(Router);
 
-  readonly emplCode = signal<Reportee[]>([]);
-  readonly reportees = computed(() => reporteeOptions(this.emplCode()));
+  protected readonly reporteeList = new ReporteeList();
+  readonly emplCode = this.reporteeList.rows;
+  readonly reportees = this.reporteeList.options;
   readonly ngEmpl = signal<string | null>(null);
   readonly timeSheetJson = signal<EntryRow[]>([]);
-  private readonly reporteeLoad = new LatestRequest();
   private readonly entries = new LatestRequest();
 
   ionViewWillEnter(): void {
@@ -43,15 +40,7 @@ export class EmpltimesheetPage {
   }
 
   getEmpNameCodelist(): void {
-    const code = this.employee.code();
-    if (!code) return;
-    this.reporteeLoad.run(this.config.postData(EmpNameCodelistApi, { EmployeeCode: code }), {
-      next: (reply) => {
-        this.emplCode.set(isSuccess(reply.result) ? rowsOf<Reportee>(reply.data) : []);
-      },
-      // The list of the last show stays.
-      error: failure.silent,
-    });
+    this.reporteeList.load();
   }
 
   /** Clearing the choice asks for nothing and keeps the table. */

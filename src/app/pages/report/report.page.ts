@@ -1,9 +1,10 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { ReporteeSelectComponent } from '../../components/reportee-select/reportee-select.component';
 import { SelectFieldComponent } from '../../components/select-field/select-field.component';
-import { EmpNameCodelistApi, reporteeOptions, type Reportee } from '../../services/api/reportees.api';
+import { ReporteeList } from '../../services/reportee-list';
 import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
@@ -27,7 +28,14 @@ import { SelfieModalPage } from '../../features/attendance/selfie-modal.page';
   templateUrl: './report.page.html',
   styleUrl: './report.page.scss',
   providers: [ModalController],
-  imports: [MoreRowsDirective, PageHeaderComponent, IonContent, SelectFieldComponent, DateTextPipe],
+  imports: [
+    ReporteeSelectComponent,
+    MoreRowsDirective,
+    PageHeaderComponent,
+    IonContent,
+    SelectFieldComponent,
+    DateTextPipe,
+  ],
 })
 export class ReportPage {
   private readonly config = inject(ConfigService);
@@ -39,15 +47,15 @@ export class ReportPage {
   readonly months = MONTH_FILTERS;
   readonly filled = hasValue;
   readonly ngFilterType = signal<string | null>('Current Month');
-  readonly emplCode = signal<Reportee[]>([]);
-  readonly reportees = computed(() => reporteeOptions(this.emplCode()));
+  protected readonly reporteeList = new ReporteeList();
+  readonly emplCode = this.reporteeList.rows;
+  readonly reportees = this.reporteeList.options;
   /** No value on a new page; null once cleared or left. */
   readonly ngEmpl = signal<string | null | undefined>(undefined);
   readonly attendanceJson = signal<ReportRow[]>([]);
   // A card is about 281 px tall.
   readonly drawn = inTurns(this.attendanceJson, 281);
   private readonly punches = new LatestRequest();
-  private readonly reporteeLoad = new LatestRequest();
 
   ionViewWillEnter(): void {
     this.getEmployeeAttendanceFn();
@@ -89,15 +97,7 @@ export class ReportPage {
   }
 
   getEmpNameCodelist(): void {
-    const code = this.employee.code();
-    if (!code) return;
-    this.reporteeLoad.run(this.config.postData(EmpNameCodelistApi, { EmployeeCode: code }), {
-      next: (reply) => {
-        this.emplCode.set(isSuccess(reply.result) ? rowsOf<Reportee>(reply.data) : []);
-      },
-      // The list of the last show stays.
-      error: failure.silent,
-    });
+    this.reporteeList.load();
   }
 
   onEmplChange(value: string | null): void {
