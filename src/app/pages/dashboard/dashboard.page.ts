@@ -12,15 +12,13 @@ import type { SwiperOptions } from 'swiper/types';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { SwiperDirective } from '../../components/swiper/swiper.directive';
 import { AlertService } from '../../services/alert.service';
-import { EmployeeProfileApi } from '../../services/api/profile.api';
-import { busy } from '../../services/busy';
 import { EmployeeStore } from '../../services/employee.store';
 import { SessionService } from '../../services/session.service';
 import { BannerList } from '../../services/banner-list';
+import { ProfileLoad } from '../../services/profile-load';
 import { PullIndicator } from '../../services/page-timers';
 import { lazyController } from '../../services/lazy-controller';
 import { ConfigService } from '../../services/config.service';
-import { LoaderService } from '../../services/loader.service';
 import { rowsOf, type EmployeeDetails, type ProfileRecord } from '../../services/models';
 import { LatestRequest, failure } from '../../services/requests';
 import { StorageService, StoreKeys, dayText } from '../../services/storage.service';
@@ -69,7 +67,6 @@ export const DASHBOARD_OVERLAYS = new InjectionToken<(injector: Injector) => Pro
 })
 export class DashboardPage implements OnInit {
   private readonly config = inject(ConfigService);
-  private readonly loader = inject(LoaderService);
   private readonly alertFn = inject(AlertService);
   private readonly storage = inject(StorageService);
   private readonly shell = inject(ShellService);
@@ -99,7 +96,7 @@ export class DashboardPage implements OnInit {
   emplDetails: ProfileRecord | null = null;
   employmentStatus = '';
   // Each show asks again: the reply to the latest one decides.
-  private readonly profile = new LatestRequest();
+  private readonly profile = new ProfileLoad();
   private readonly greetings = new LatestRequest();
   private readonly birthdays = new LatestRequest();
   /** From the first time the page is shown until it is left. */
@@ -186,21 +183,13 @@ export class DashboardPage implements OnInit {
 
   getEmployeeDetails(): void {
     if (!this.lsEmpDetails) return;
-    this.profile.run(
-      this.config
-        .postData(EmployeeProfileApi, { Code: this.lsEmpDetails.Code })
-        .pipe(busy(this.loader, 'Please Wait ....')),
-      {
-        next: (reply) => {
-          if (reply.result !== 'Success') return;
-          this.emplDetails = reply.data?.exist ?? null;
-          this.employmentStatus = this.emplDetails?.EmploymentStatus ?? '';
-          this.checkEmployeeStatus();
-        },
-        // The Resigned check keeps the status of the last reply that came.
-        error: failure.silent,
-      },
-    );
+    // On a failure the Resigned check keeps the status of the last reply that came.
+    this.profile.load(this.lsEmpDetails.Code, (reply) => {
+      if (reply.result !== 'Success') return;
+      this.emplDetails = reply.data?.exist ?? null;
+      this.employmentStatus = this.emplDetails?.EmploymentStatus ?? '';
+      this.checkEmployeeStatus();
+    });
   }
 
   checkEmployeeStatus(): void {

@@ -5,13 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons, IonIcon } from '../../components/icon/icon';
 import { ellipsisVertical, notificationsOutline } from 'ionicons/icons';
 import { BannerList } from '../../services/banner-list';
-import { ConfigService } from '../../services/config.service';
-import { LoaderService } from '../../services/loader.service';
 import type { EmployeeDetails, ProfileRecord } from '../../services/models';
 import { EmployeeStore } from '../../services/employee.store';
-import { EmployeeProfileApi } from '../../services/api/profile.api';
-import { busy } from '../../services/busy';
-import { LatestRequest, failure } from '../../services/requests';
+import { ProfileLoad } from '../../services/profile-load';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { DARK_SCHEME, tilePicture } from '../../features/home/tile-pictures';
 
@@ -28,15 +24,13 @@ export function greetingFor(hour: number): string {
   imports: [PageHeaderComponent, IonButton, IonIcon, IonBadge, IonContent],
 })
 export class HrmsDashboardPage {
-  private readonly config = inject(ConfigService);
-  private readonly loader = inject(LoaderService);
   private readonly banners = new BannerList();
 
   readonly greeting = greetingFor(new Date().getHours());
   readonly emplDetails = signal<ProfileRecord | null>(null);
   readonly lsEmpDetails: EmployeeDetails | null = inject(EmployeeStore).record();
   // Each show asks again: the reply to the latest one decides.
-  private readonly profile = new LatestRequest();
+  private readonly profile = new ProfileLoad();
   readonly darkScheme = DARK_SCHEME;
   readonly bigCards = [
     { label: 'Attendence', ...tilePicture('attendance'), tone: 'red' },
@@ -60,15 +54,7 @@ export class HrmsDashboardPage {
 
   getEmployeeDetails(): void {
     if (!this.lsEmpDetails) return;
-    this.profile.run(
-      this.config
-        .postData(EmployeeProfileApi, { Code: this.lsEmpDetails.Code })
-        .pipe(busy(this.loader, 'Please Wait ....')),
-      {
-        next: (reply) => this.emplDetails.set(reply.data?.exist ?? null),
-        // The greeting keeps the name of the last reply.
-        error: failure.silent,
-      },
-    );
+    // On a failure the greeting keeps the name of the last reply.
+    this.profile.load(this.lsEmpDetails.Code, (reply) => this.emplDetails.set(reply.data?.exist ?? null));
   }
 }

@@ -8,13 +8,10 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { pencil } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { EmployeeProfileApi } from '../../services/api/profile.api';
-import { busy } from '../../services/busy';
 import { ConfigService } from '../../services/config.service';
 import { EmployeeStore } from '../../services/employee.store';
-import { LoaderService } from '../../services/loader.service';
 import { recordOf, rowsOf, type EmployeeDetails, type ProfileRecord } from '../../services/models';
-import { LatestRequest, failure } from '../../services/requests';
+import { ProfileLoad } from '../../services/profile-load';
 import { employeePhotoUrl } from '../../settings/urls';
 import {
   addressOf,
@@ -36,7 +33,6 @@ export type Segment = (typeof SEGMENTS)[number];
 })
 export class MyprofilePage implements OnInit {
   private readonly config = inject(ConfigService);
-  private readonly loader = inject(LoaderService);
   private readonly employee = inject(EmployeeStore);
   private readonly router = inject(Router);
 
@@ -52,7 +48,7 @@ export class MyprofilePage implements OnInit {
   readonly photoMissing = signal(false);
   lsEmpDetails: EmployeeDetails | null = null;
   // Each show asks again: the reply to the latest one decides.
-  private readonly load = new LatestRequest();
+  private readonly profile = new ProfileLoad();
 
   readonly text = textOf;
   readonly overviewLines = overviewLines;
@@ -76,23 +72,14 @@ export class MyprofilePage implements OnInit {
 
   getEmployeeDetails(): void {
     if (!this.lsEmpDetails) return;
-    this.load.run(
-      this.config
-        .postData(EmployeeProfileApi, { Code: this.lsEmpDetails.Code })
-        .pipe(busy(this.loader, 'Please Wait ....')),
-      {
-        // The reply fills the page whatever its result.
-        next: (reply) => {
-          const data = recordOf(reply.data);
-          this.emplDetails.set(recordOf<ProfileRecord>(data?.['exist']));
-          this.eduDetails.set(rowsOf<Row>(data?.['Education']));
-          this.workExp.set(rowsOf<Row>(data?.['workExp']));
-          this.answered.set(true);
-        },
-        // The page keeps what it showed.
-        error: failure.silent,
-      },
-    );
+    // The reply fills the page whatever its result; on a failure the page keeps what it showed.
+    this.profile.load(this.lsEmpDetails.Code, (reply) => {
+      const data = recordOf(reply.data);
+      this.emplDetails.set(recordOf<ProfileRecord>(data?.['exist']));
+      this.eduDetails.set(rowsOf<Row>(data?.['Education']));
+      this.workExp.set(rowsOf<Row>(data?.['workExp']));
+      this.answered.set(true);
+    });
   }
 
   /** A new time stamp makes the photo load again, so a picture uploaded meanwhile shows. */
