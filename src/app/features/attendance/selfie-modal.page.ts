@@ -1,13 +1,7 @@
 import { Component, ElementRef, Input, ViewEncapsulation, inject, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { addIcons, IonIcon } from '../../components/icon/icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { close } from 'ionicons/icons';
+import { ModalHeaderComponent } from '../../components/modal-header/modal-header.component';
 import { focusFirstControl, refocusAfterOverlay } from '../../components/overlay-focus/overlay-focus';
 import { hosts } from '../../settings/urls';
 
@@ -28,16 +22,7 @@ export function selfieUrl(fileName: unknown): string {
   selector: 'app-selfie-modal',
   host: { '(keydown.escape)': 'close()' },
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ mode }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header [title]="mode" (closed)="close()"></app-modal-header>
     <ion-content class="ion-padding">
       <div class="selfie-frame">
         @if (!failed) {
@@ -75,7 +60,7 @@ export function selfieUrl(fileName: unknown): string {
       border-radius: 8px;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [ModalHeaderComponent, IonContent],
 })
 export class SelfieModalPage implements OnInit {
   private readonly modalController = inject(ModalController);
@@ -85,10 +70,6 @@ export class SelfieModalPage implements OnInit {
   src = '';
   /** A picture that cannot be loaded leaves the area empty rather than a broken image. */
   failed = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.src = selfieUrl(this.url);

@@ -1,13 +1,7 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { addIcons, IonIcon } from '../../components/icon/icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { close } from 'ionicons/icons';
+import { ModalHeaderComponent } from '../../components/modal-header/modal-header.component';
 import { focusFirstControl, refocusAfterOverlay } from '../../components/overlay-focus/overlay-focus';
 import { StorageService, StoreKeys } from '../../services/storage.service';
 import type { Greeting } from './greetings';
@@ -18,18 +12,7 @@ import { DARK_SCHEME } from './tile-pictures';
   // Escape does what the close button does; a tap beside the popup does not close it.
   host: { '(keydown.escape)': 'close()' },
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title
-          ><span class="title-text">{{ greeting.title }}</span></ion-title
-        >
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header [title]="greeting.title" (closed)="close()"></app-modal-header>
     <ion-content class="ion-padding">
       <h5 class="message">
         <i
@@ -71,7 +54,7 @@ import { DARK_SCHEME } from './tile-pictures';
       border-radius: 8px;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [ModalHeaderComponent, IonContent],
 })
 export class GreetingPopupComponent {
   // Not named `modal`: the overlay sets a property of that name on its component.
@@ -81,10 +64,6 @@ export class GreetingPopupComponent {
   @Input({ required: true }) greeting!: Greeting;
   readonly darkScheme = DARK_SCHEME;
   private closing = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   /** Shown: the keyboard goes to the close button. */
   ionViewDidEnter(): void {

@@ -12,20 +12,18 @@ import {
   type OnInit,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { addIcons, IonIcon } from '../../components/icon/icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { add, close, refresh, remove } from 'ionicons/icons';
+import { add, refresh, remove } from 'ionicons/icons';
 import { PageTimers } from '../../services/page-timers';
+import { ModalHeaderComponent } from '../../components/modal-header/modal-header.component';
 import { failure } from '../../services/requests';
 import { relaySource, zoomIn, zoomOut } from './documents';
 import { PdfView } from './pdf-view';
@@ -36,18 +34,7 @@ export const SPINNER_MS = 20000;
 @Component({
   selector: 'app-view-pdf',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title
-          ><span class="title-text">{{ heading() }}</span></ion-title
-        >
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header [title]="heading()" (closed)="close()"></app-modal-header>
     <ion-content class="ion-padding">
       @if (spinner()) {
         <div class="pdf-spinner"><ion-spinner name="crescent" aria-label="Loading"></ion-spinner></div>
@@ -82,10 +69,8 @@ export const SPINNER_MS = 20000;
   encapsulation: ViewEncapsulation.None,
   styleUrl: './view-pdf.page.scss',
   imports: [
-    IonHeader,
+    ModalHeaderComponent,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -111,7 +96,7 @@ export class ViewPdfPage implements OnInit, OnDestroy {
   private readonly timers = new PageTimers();
 
   constructor() {
-    addIcons({ add, close, refresh, remove });
+    addIcons({ add, refresh, remove });
     // Every change of the factor draws the pages again.
     effect(() => {
       const factor = this.zoom();
