@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { entryDelay } from '../../components/card-grid/entry-delay';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ReporteeSelectComponent } from '../../components/reportee-select/reportee-select.component';
 import { SelectFieldComponent } from '../../components/select-field/select-field.component';
@@ -46,6 +47,7 @@ export class ReportPage {
 
   readonly months = MONTH_FILTERS;
   readonly filled = hasValue;
+  readonly entryDelay = entryDelay;
   readonly ngFilterType = signal<string | null>('Current Month');
   protected readonly reporteeList = new ReporteeList();
   readonly emplCode = this.reporteeList.rows;
