@@ -58,6 +58,46 @@ export async function alertBox(page: Page, header: string): Promise<Locator> {
   return box.last();
 }
 
+/** The text, to stand in a pattern as it is. */
+const literally = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A picker field's button, by the field's name: its label (or placeholder), a colon, what it holds. */
+export const fieldButton = (scope: Locator, name: string): Locator =>
+  scope.getByRole('button', { name: new RegExp(`^${literally(name)}\\s*:`) });
+
+/** Chooses an entry of a select field, typing into its search box first when asked; a text names the entry whole. */
+export async function choose(
+  scope: Locator,
+  name: string,
+  option: string | RegExp,
+  search?: string,
+): Promise<void> {
+  await fieldButton(scope, name).click();
+  const popover = scope.page().locator('ion-popover:not(.overlay-hidden)');
+  await popover.waitFor();
+  if (search) await popover.locator('ion-searchbar input').fill(search);
+  const entry = typeof option === 'string' ? new RegExp(`^\\s*${literally(option)}\\s*$`) : option;
+  await popover.locator('ion-item', { hasText: entry }).first().click();
+  await popover.waitFor({ state: 'hidden' });
+}
+
+/** Picks a time of a time field from its hour, minute and AM/PM lists and confirms it. */
+export async function pickTime(
+  scope: Locator,
+  name: string,
+  hour: string,
+  minute: string,
+  half: 'AM' | 'PM',
+): Promise<void> {
+  await fieldButton(scope, name).click();
+  const panel = scope.getByRole('group', { name });
+  await panel.getByLabel('Hour').selectOption(hour);
+  await panel.getByLabel('Minute').selectOption(String(Number(minute)));
+  await panel.getByLabel('AM or PM').selectOption(half);
+  await panel.getByRole('button', { name: 'Done' }).click();
+  await panel.waitFor({ state: 'detached' });
+}
+
 export const field = (page: Page, label: string): Locator =>
   page
     .locator('ion-input')
@@ -67,6 +107,10 @@ export const field = (page: Page, label: string): Locator =>
 /** The page currently shown by the router outlet. */
 export const current = (page: Page, selector: string): Locator =>
   page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
+
+/** What the app keeps under a key of its store. */
+export const stored = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(k), key);
 
 export async function seenIntro(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl + '/');
@@ -160,6 +204,13 @@ export async function afterEvent(
 }
 
 const call = (name: string) => (r: Request) => r.url().endsWith(`/Values/${name}`);
+
+/** The next request the page sends to this endpoint of the HR service. */
+export const endpoint = (page: Page, name: string): Promise<Request> => page.waitForRequest(call(name));
+
+/** The JSON body a request carried. */
+export const body = (request: Request): Record<string, unknown> =>
+  request.postDataJSON() as Record<string, unknown>;
 
 /** The page's requests since the last login or page load, oldest first. */
 function sinceEntry(page: Page): readonly Request[] {

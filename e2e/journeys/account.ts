@@ -1,5 +1,4 @@
 // What a user does, walked through at phone size against the reference service.
-import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, type Journey } from '../harness';
 import {
   check,
@@ -12,12 +11,9 @@ import {
   seenIntro,
   settle,
   toast,
+  stored,
   until,
 } from '../steps';
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
-}
 
 export const journeys: Journey[] = [
   {

@@ -6,10 +6,11 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { HERE, root, type Journey } from '../harness';
 import { AndroidPhone, PHONE_ADDRESS_TEXT, type NativeCall } from '../native-bridge';
 import { requestsOf } from '../page-watch';
-import { choose, financialYears } from './payroll';
+import { financialYears } from './payroll';
 import {
   alertBox,
   check,
+  choose,
   closeGreetings,
   current,
   equal,

@@ -3,14 +3,18 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { HERE, type Journey } from '../harness';
 import {
   alertBox,
+  body,
   busyMark,
   check,
+  choose,
   closeGreetings,
   current,
   drawnText,
+  endpoint,
   equal,
   logIn,
   openSideMenu,
+  pickTime,
   settle,
   toast,
   until,
@@ -26,20 +30,6 @@ async function look(
 ): Promise<void> {
   await settle(page, busySince);
   await shot(page, name);
-}
-
-const body = (request: Request): Record<string, unknown> => request.postDataJSON() as Record<string, unknown>;
-const endpoint = (page: Page, name: string) =>
-  page.waitForRequest((r) => r.url().endsWith(`/Values/${name}`));
-
-/** Opens a select field by its placeholder and picks an option, searching first when asked. */
-async function pick(page: Page, scope: Locator, placeholder: string, option: string, search?: string) {
-  await scope.locator(`button.picker[aria-label^="${placeholder}"]`).click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.waitFor();
-  if (search) await popover.locator('ion-searchbar input').fill(search);
-  await popover.locator('ion-item', { hasText: option }).first().click();
-  await popover.waitFor({ state: 'hidden' });
 }
 
 async function punch(page: Page, button: string, question: string): Promise<Request> {
@@ -64,20 +54,6 @@ const isDisabled = (button: Locator) => button.evaluate((b) => (b as unknown as 
 
 const enabled = async (scope: Locator, name: string) =>
   !(await isDisabled(scope.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })));
-
-/** Picks a time from the hour, minute and AM/PM lists and confirms it. */
-async function pickTime(page: Page, placeholder: string, hour: string, minute: string, half: 'AM' | 'PM') {
-  const picker = page.locator('app-time-picker', {
-    has: page.locator(`button[aria-label*="${placeholder}"]`),
-  });
-  await picker.locator('button.field').click();
-  const panel = picker.getByRole('group');
-  await panel.getByLabel('Hour').selectOption(hour);
-  await panel.getByLabel('Minute').selectOption(String(Number(minute)));
-  await panel.getByLabel('AM or PM').selectOption(half);
-  await panel.getByRole('button', { name: 'Done' }).click();
-  await panel.waitFor({ state: 'detached' });
-}
 
 export const journeys: Journey[] = [
   {
@@ -130,7 +106,7 @@ export const journeys: Journey[] = [
       await shown.locator('tbody tr').first().waitFor();
 
       let sent = endpoint(page, 'Attendanceview');
-      await pick(page, shown, 'Select', 'Last Month');
+      await choose(shown, 'Select', 'Last Month');
       await equal(body(await sent).FilterType, 'Last Month', 'filter sent');
       await shown.locator('tbody tr').first().waitFor();
       sent = endpoint(page, 'Attendanceview');
@@ -148,8 +124,8 @@ export const journeys: Journey[] = [
       );
       await equal(form.locator('.apply').count(), 0, 'Apply before the inputs are filled');
 
-      await pickTime(page, 'Select In-Time', '9', '30', 'AM');
-      await pickTime(page, 'Select Out-Time', '11', '15', 'AM');
+      await pickTime(form, 'In Time', '9', '30', 'AM');
+      await pickTime(form, 'Out-Time', '11', '15', 'AM');
       const noon = await alertBox(page, 'Alert');
       await equal(
         noon.locator('.alert-message').innerText(),
@@ -160,7 +136,7 @@ export const journeys: Journey[] = [
       await form.locator('ion-textarea textarea').fill('Bus was late today');
       await until(async () => (await form.locator('.apply').count()) === 1, 'Apply once all is filled');
       check(await isDisabled(form.locator('.apply')), 'Apply disabled');
-      await pickTime(page, 'Out-Time', '6', '15', 'PM');
+      await pickTime(form, 'Out-Time', '6', '15', 'PM');
       await until(async () => !(await isDisabled(form.locator('.apply'))), 'Apply enabled');
       await look(page, shot, 'attendance-regularization');
 
@@ -180,7 +156,7 @@ export const journeys: Journey[] = [
       await status.waitFor();
       await status.getByRole('button', { name: 'Submit' }).click();
       await toast(page, 'Please Choose Status');
-      await pick(page, status, 'Status', 'Pending', 'pend');
+      await choose(status, 'Status', 'Pending', 'pend');
       await status.getByRole('button', { name: 'Submit' }).click();
       await status.locator('tbody tr').first().waitFor();
       const reasons = await status.locator('tbody tr td:nth-child(5)').allInnerTexts();
@@ -281,7 +257,7 @@ export const journeys: Journey[] = [
       await look(page, shot, 'attendance-report', 0);
 
       const sent = endpoint(page, 'superiorAttendanceview');
-      await pick(page, report, 'Select Employee', 'V1003', 'v1003');
+      await choose(report, 'Select Employee', /V1003/, 'v1003');
       await equal(body(await sent).ReporteeEmpCode, 'V1003', 'reportee sent');
       const first = report.locator('.card').first();
       await first.waitFor();

@@ -1,5 +1,4 @@
 // What a user does, walked through at phone size against the reference service.
-import type { Page } from 'playwright-core';
 import { type Journey } from '../harness';
 import { editGreetings } from '../page-watch';
 import {
@@ -16,14 +15,11 @@ import {
   settle,
   still,
   swipeDown,
+  stored,
   until,
 } from '../steps';
 
 const GREETING_ORDER = ['New Joinee', 'Wedding Anniversary', 'Today Birthday', 'Work Anniversary'];
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
-}
 
 export const journeys: Journey[] = [
   {

@@ -5,11 +5,14 @@ import {
   alertBox,
   busyMark,
   check,
+  choose,
   closeGreetings,
   current,
   equal,
+  fieldButton,
   logIn,
   openSideMenu,
+  pickTime,
   settle,
   toast,
   until,
@@ -44,7 +47,7 @@ const shown = (date: Date, sep = ' ', dd = true) =>
 
 /** Opens a picker field by its name and taps the days, moving month by month to each. */
 async function pickDays(scope: Locator, field: string, ...days: Date[]): Promise<void> {
-  await scope.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
+  await fieldButton(scope, field).click();
   const calendar = scope.getByRole('group', { name: field });
   const monthTitle = new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric' });
   for (const day of days) {
@@ -60,25 +63,6 @@ async function pickDays(scope: Locator, field: string, ...days: Date[]): Promise
     await calendar.locator('button.day', { hasText: new RegExp(`^\\s*${day.getDate()}\\s*$`) }).click();
   }
   await calendar.waitFor({ state: 'detached' });
-}
-
-/** Chooses an entry of a select list, typing into its search box first when asked. */
-async function choose(scope: Locator, field: string, option: string, search?: string): Promise<void> {
-  await scope.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  const popover = scope.page().locator('ion-popover:not(.overlay-hidden)');
-  await popover.waitFor();
-  if (search) await popover.locator('ion-searchbar input').fill(search);
-  await popover.locator('ion-item', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
-  await popover.waitFor({ state: 'hidden' });
-}
-
-async function pickTime(scope: Locator, field: string, hour: string, minute: string, half: string) {
-  await scope.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  const panel = scope.getByRole('group', { name: field });
-  await panel.getByLabel('Hour').selectOption(hour);
-  await panel.getByLabel('Minute').selectOption(minute);
-  await panel.getByLabel('AM or PM').selectOption(half);
-  await panel.getByRole('button', { name: 'Done' }).click();
 }
 
 const reasonBox = (scope: Locator) => scope.locator('ion-textarea textarea');

@@ -4,6 +4,7 @@ import type { Download, Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import {
   check,
+  choose,
   closeGreetings,
   current,
   drawnTexts,
@@ -27,16 +28,6 @@ export function financialYears(): { current: string; last: string; earlier: stri
   const first = m >= 4 ? y : y - 1;
   const name = (start: number) => `${start}-${start + 1}`;
   return { current: name(first), last: name(first - 1), earlier: name(first - 2) };
-}
-
-/** Chooses an entry of a select list, typing into its search box first when asked. */
-export async function choose(scope: Locator, field: string, option: string, search?: string): Promise<void> {
-  await scope.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  const popover = scope.page().locator('ion-popover:not(.overlay-hidden)');
-  await popover.waitFor();
-  if (search) await popover.locator('ion-searchbar input').fill(search);
-  await popover.locator('ion-item', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
-  await popover.waitFor({ state: 'hidden' });
 }
 
 /** Waits until the cards have come in and nothing moves, so a screenshot and axe see the page at rest. */

@@ -1,14 +1,22 @@
 // Timesheets and field trips, walked through at phone size against the reference service.
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { HERE, type Journey } from '../harness';
-import { check, closeGreetings, current, equal, logIn, openSideMenu, toast, until } from '../steps';
+import {
+  body,
+  check,
+  closeGreetings,
+  current,
+  endpoint,
+  equal,
+  logIn,
+  openSideMenu,
+  toast,
+  until,
+} from '../steps';
 
 /** A customer's shop across town from where the phone starts. */
 const CUSTOMER_SITE = { latitude: 12.9352, longitude: 77.6245, accuracy: 12 };
 
-const body = (request: Request): Record<string, unknown> => request.postDataJSON() as Record<string, unknown>;
-const endpoint = (page: Page, name: string) =>
-  page.waitForRequest((r) => r.url().endsWith(`/Values/${name}`));
 const replied = (page: Page, name: string) =>
   page.waitForResponse((r) => r.url().endsWith(`/Values/${name}`));
 
