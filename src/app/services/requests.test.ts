@@ -104,28 +104,3 @@ describe('failure.toast', () => {
     expect(toast.toastFn).toHaveBeenCalledWith(text);
   });
 });
-
-describe('failure for a device call', () => {
-  it.each([
-    [
-      'a plain text',
-      failure.alert,
-      'Can not retrieve Location',
-      new Error('denied'),
-      'Can not retrieve Location',
-    ],
-    [
-      'an error by its text',
-      failure.alertWithError,
-      'Failed - ',
-      new Error('denied'),
-      'Failed - {"message":"denied"}',
-    ],
-    ['a plugin failure as JSON', failure.alertWithError, 'Failed - ', { code: 3 }, 'Failed - {"code":3}'],
-    ['a failure that is nothing as nothing', failure.alertWithError, 'Failed - ', undefined, 'Failed - '],
-  ])('shows %s in the phone alert box', (_, alert, prefix, error, text) => {
-    const box = { show: vi.fn() };
-    expect(alert(box, prefix)(error)).toBeUndefined();
-    expect(box.show).toHaveBeenCalledExactlyOnceWith(text);
-  });
-});

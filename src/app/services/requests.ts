@@ -16,10 +16,6 @@ export function failureToast(error: unknown): string {
   return failureMessage(error).trim() || PLAIN_FAILURE;
 }
 
-/** A failure as JSON text; an error's own text is in a member JSON leaves out. */
-const errorJson = (error: unknown): string =>
-  JSON.stringify(error instanceof Error ? { message: error.message } : error) ?? '';
-
 /** What a request does on its reply and on a failure; the failure is always stated. */
 export interface Outcome<T> {
   next: (reply: T) => void;
@@ -29,9 +25,9 @@ export interface Outcome<T> {
 /**
  * How a page answers a failed request or device call (a position, an address, the browser), named at
  * the call so a silence reads as chosen: `failure.silent` (the busy indicator simply goes),
- * `failure.toast(...)` (the service's `Message`, or the plain text when it sent none),
- * `failure.run(...)` for a page's own step, and for device calls the phone's own alert box:
- * `failure.alert(...)` with a text, `failure.alertWithError(...)` with the failure after it as JSON.
+ * `failure.toast(...)` (the service's `Message`, or the plain text when it sent none), or
+ * `failure.run(...)` for a page's own step. A device call that names its failure in the phone's own
+ * alert box does so with `deviceFailure` (`device-failure.ts`).
  */
 export const failure = {
   silent: (): void => undefined,
@@ -43,16 +39,6 @@ export const failure = {
     (step: (error: unknown) => void) =>
     (error: unknown): void =>
       step(error),
-  alert: (box: { show(text: string): void }, text: string) => (): undefined => {
-    box.show(text);
-    return undefined;
-  },
-  alertWithError:
-    (box: { show(text: string): void }, text: string) =>
-    (error: unknown): undefined => {
-      box.show(text + errorJson(error));
-      return undefined;
-    },
 };
 
 /**

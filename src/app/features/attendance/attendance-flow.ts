@@ -10,6 +10,7 @@ import { ADDRESS_FIX, GpsService } from '../../services/gps.service';
 import { LoaderService } from '../../services/loader.service';
 import { PageTimers, PullIndicator } from '../../services/page-timers';
 import { isSuccess, rowsOf } from '../../services/models';
+import { deviceFailure } from '../../services/device-failure';
 import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import {
@@ -192,7 +193,7 @@ export class AttendanceFlow {
             if (this.shown)
               this.dropRetry = this.timers.after(POSITION_RETRY_MS, () => this.getPosition(options, retry));
           })
-        : failure.alert(this.systemAlert, 'Can not retrieve Location'),
+        : deviceFailure.alert(this.systemAlert, 'Can not retrieve Location'),
     );
   }
 
@@ -204,10 +205,10 @@ export class AttendanceFlow {
           this.addressFromGps.set(this.gps.generateAddress(results[0]));
         } catch (error) {
           const text = nameHandlingFailure ? 'Error getting location - ' : 'Error getting location';
-          failure.alertWithError(this.systemAlert, text)(error);
+          deviceFailure.alertWithError(this.systemAlert, text)(error);
         }
       },
-      failure.alertWithError(this.systemAlert, 'Error getting location'),
+      deviceFailure.alertWithError(this.systemAlert, 'Error getting location'),
     );
   }
 

@@ -16,6 +16,7 @@ import { GpsService } from '../../services/gps.service';
 import { LoaderService } from '../../services/loader.service';
 import { PullIndicator } from '../../services/page-timers';
 import { rowsOf } from '../../services/models';
+import { deviceFailure } from '../../services/device-failure';
 import { LatestRequest, Submission, failure } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import {
@@ -106,9 +107,9 @@ export class DistancePage {
             if (address !== undefined) this.currentAddress = address;
           });
         },
-        failure.alert(this.systemAlert, 'Can not retrieve Location'),
+        deviceFailure.alert(this.systemAlert, 'Can not retrieve Location'),
       )
-      .catch(failure.alertWithError(this.systemAlert, 'Error getting location - '));
+      .catch(deviceFailure.alertWithError(this.systemAlert, 'Error getting location - '));
   }
 
   /** The address of a point, or undefined (after the alert) when it cannot be had. */
@@ -119,7 +120,7 @@ export class DistancePage {
         if (!results[0]) throw new Error('No address for this position');
         return this.gps.generateAddress(results[0]);
       })
-      .catch(failure.alertWithError(this.systemAlert, 'Error getting location'));
+      .catch(deviceFailure.alertWithError(this.systemAlert, 'Error getting location'));
   }
 
   checkedInOutFn(kind: Kind, row?: TripRow): void {
@@ -185,9 +186,9 @@ export class DistancePage {
           this.insertCheckInOut(body, 'End at ' + time, 'checkOut', startOf(row));
         },
         // Without a position there is nothing to end the trip with; it stays open for another try.
-        failure.alert(this.systemAlert, 'Can not retrieve Location'),
+        deviceFailure.alert(this.systemAlert, 'Can not retrieve Location'),
       )
-      .catch(failure.alertWithError(this.systemAlert, 'Error getting location - '))
+      .catch(deviceFailure.alertWithError(this.systemAlert, 'Error getting location - '))
       .finally(() => this.ending.set(false));
   }
 
