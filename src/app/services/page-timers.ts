@@ -10,8 +10,8 @@ export const PULL_MS = 2000;
 export class PageTimers {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(destroyRef: DestroyRef = inject(DestroyRef)) {
-    destroyRef.onDestroy(() => {
+  constructor(destroyRef?: DestroyRef) {
+    (destroyRef ?? inject(DestroyRef)).onDestroy(() => {
       for (const timer of this.pending) clearTimeout(timer);
       this.pending.clear();
     });
