@@ -42,7 +42,7 @@ import { ViewPjpPage } from '../pages/view-pjp/view-pjp.page';
 import { ViewpjpdetailsPage } from '../pages/viewpjpdetails/viewpjpdetails.page';
 import { ViewplcclaimPage } from '../pages/viewplcclaim/viewplcclaim.page';
 import { ViewtrainingcalendarPage } from '../pages/viewtrainingcalendar/viewtrainingcalendar.page';
-import { setUpKit, type Kit } from './kit';
+import { setUpKit, type Kit } from '../testing/kit';
 
 /** A page, how it comes to send its requests, and the failure codes it tests replies for. */
 interface Sender<T = unknown> {
