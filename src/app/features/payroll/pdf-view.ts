@@ -1,5 +1,6 @@
 import * as pdfjs from 'pdfjs-dist';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import { failure } from '../../services/requests';
 
 // pdf.js and its data files ship with the app (angular.json copies them to pdfjs/).
 const ASSETS = 'pdfjs/';
@@ -91,7 +92,8 @@ export class PdfView {
       this.textLayers.push(layer);
       if (n === 1) this.container.replaceChildren(pages);
       else this.container.append(pages);
-      await Promise.all([render.promise, layer.render()]).catch(() => undefined);
+      // A page whose drawing a newer draw cancelled, or that failed, stays as far as it got.
+      await Promise.all([render.promise, layer.render()]).catch(failure.silent);
       if (generation !== this.generation) return;
     }
   }
