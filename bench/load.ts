@@ -2,11 +2,12 @@
 // service in a scratch database: each check-in leaves when it is due (`-- --rate=N` a second).
 // `-- --burst` keeps 200 out at every moment instead; `-- --kill` does that and kills the service
 // halfway, then checks what it kept; `-- --uploads` sends 60 parallel 10 MB photos from one session
-// and watches memory and the API.
+// and watches memory and the API; `-- --slow` sends the rush while the same address holds 2,048
+// connections that never finish their request, opening a new one whenever the service closes one.
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { Agent, request, type IncomingMessage } from 'node:http';
-import { createServer, type AddressInfo } from 'node:net';
+import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +34,8 @@ const RATE = process.argv.includes('--burst') ? 0 : rateArg ? Number(rateArg.sli
 /** Every phase gives up after this long, whatever is left. */
 const PHASE_MS = 60_000;
 const UPLOADS = 60;
+/** Connections of the slow sender: the cap one address may hold. */
+const SLOW = 2_048;
 
 interface Ready {
   ready: true;
@@ -66,7 +69,9 @@ async function main(): Promise<void> {
     ? 'kill'
     : process.argv.includes('--uploads')
       ? 'uploads'
-      : 'rush';
+      : process.argv.includes('--slow')
+        ? 'slow'
+        : 'rush';
   const dir = mkdtempSync(join(tmpdir(), 'velmora-load-'));
   let service: ChildProcess | undefined;
   try {
@@ -82,6 +87,7 @@ async function main(): Promise<void> {
         service = await start(dir, port);
       };
       if (mode === 'kill') await rush(api, cookies, { kill: () => service!.kill('SIGKILL'), restart });
+      else if (mode === 'slow') await underSlowSender(port, () => pacedRush(api, cookies, RATE || 1_000));
       else if (RATE) await pacedRush(api, cookies, RATE);
       else await rush(api, cookies);
       await stop(service);
@@ -403,6 +409,54 @@ async function pacedRush(api: Api, cookies: string[], rate: number): Promise<voi
 }
 
 let rushResult: { acknowledged: Set<number> } = { acknowledged: new Set() };
+
+/**
+ * Runs `work` while SLOW connections from the same address send their request head a byte every
+ * half second and never end it; each one the service closes is opened again at once.
+ */
+async function underSlowSender(port: number, work: () => Promise<void>): Promise<void> {
+  const held = new Set<Socket>();
+  let running = true;
+  let opened = 0;
+  let closed = 0;
+  const open = (): Promise<void> =>
+    new Promise((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      opened++;
+      socket.setNoDelay(true);
+      socket.on('error', () => undefined);
+      socket.once('connect', () => {
+        held.add(socket);
+        socket.write('GET /velmora/banners/banner1.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ');
+        resolve();
+      });
+      socket.once('close', () => {
+        if (held.delete(socket)) closed++;
+        resolve();
+        if (running) void open();
+      });
+    });
+  const trickle = setInterval(() => {
+    for (const socket of held) if (socket.writable) socket.write('a');
+  }, 500);
+  try {
+    for (let i = 0; i < SLOW; i += 256)
+      await Promise.all(Array.from({ length: Math.min(256, SLOW - i) }, open));
+    const before = { opened, closed };
+    console.log(`Slow sender: ${held.size} connections held from 127.0.0.1 before the rush`);
+    const started = performance.now();
+    await work();
+    const seconds = (performance.now() - started) / 1000;
+    console.log(
+      `Slow sender during the rush (${seconds.toFixed(1)} s): ${closed - before.closed} of its connections ` +
+        `closed by the service and opened again, ${held.size} held at the end`,
+    );
+  } finally {
+    running = false;
+    clearInterval(trickle);
+    for (const socket of held) socket.destroy();
+  }
+}
 
 /** One row per employee, every acknowledged one among them, and a sound database file. */
 function verify(dir: string): void {
