@@ -3,47 +3,53 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { get, post, sessionCookie, startServer } from './helpers';
+import { clockTime } from '../handlers/attendance/records';
+import { DEFAULT_COMPANY_TZ, instantOf } from '../lib/clock';
+import { get, post, sessionCookie, startServer, TODAY } from './helpers';
 
-// The business day of the tests is Friday 14 March 2025.
+// The business day of the tests is Friday 14 March 2025; the company's clock stands where a test puts it.
 let app: FastifyInstance;
+let instant = 0;
+/** Puts the company's clock at `time` ('hh:mm a') of the tests' day. */
+const setClock = (time: string) => {
+  instant = instantOf(TODAY, clockTime(time.toUpperCase())!, DEFAULT_COMPANY_TZ);
+};
 beforeEach(async () => {
-  app = await startServer();
+  setClock('12:00 PM');
+  app = await startServer({ now: () => instant });
 });
 afterEach(() => app.close());
 
 const as = (code: string) => sessionCookie(app, code);
-const checkIn = (code: string, InTime = '09:05 AM', extra: object = {}) =>
-  post(
-    app,
-    'Attendance',
-    {
-      EmployeeCode: code,
-      InTime,
-      PunchDate: '2025-03-14',
-      InAddress: 'Tilak Marg, Kavrenpur',
-      OutTime: '',
-      OutAddress: '',
-      InSelfi: null,
-      ...extra,
-    },
-    as(code),
-  );
-const checkOut = (code: string, OutTime = '06:30 PM') =>
-  post(
-    app,
-    'Attendance',
-    {
-      EmployeeCode: code,
-      InTime: '',
-      PunchDate: '2025-03-14',
-      InAddress: '',
-      OutTime,
-      OutAddress: 'Station Road, Kavrenpur',
-      OutSelfi: null,
-    },
-    as(code),
-  );
+const inBody = (code: string, InTime: string, extra: object = {}) => ({
+  EmployeeCode: code,
+  InTime,
+  PunchDate: '2025-03-14',
+  InAddress: 'Tilak Marg, Kavrenpur',
+  OutTime: '',
+  OutAddress: '',
+  InSelfi: null,
+  ...extra,
+});
+const outBody = (code: string, OutTime: string) => ({
+  EmployeeCode: code,
+  InTime: '',
+  PunchDate: '2025-03-14',
+  InAddress: '',
+  OutTime,
+  OutAddress: 'Station Road, Kavrenpur',
+  OutSelfi: null,
+});
+const send = (body: { EmployeeCode: string }) => post(app, 'Attendance', body, as(body.EmployeeCode));
+// A phone reads its clock when it builds the punch and sends it at once.
+const checkIn = (code: string, InTime = '09:05 AM', extra: object = {}) => {
+  setClock(InTime);
+  return send(inBody(code, InTime, extra));
+};
+const checkOut = (code: string, OutTime = '06:30 PM') => {
+  setClock(OutTime);
+  return send(outBody(code, OutTime));
+};
 const today = (code: string) =>
   post(app, 'CheckTodayAttendance', { EmployeeCode: code, PunchDate: '2025-03-14' }, as(code));
 const history = (code: string, filter?: string | null) =>
@@ -122,7 +128,8 @@ describe('punches', () => {
       OutAddress: '',
       InSelfi: null,
     };
-    expect((await post(app, 'Attendance', body, as('V1001'))).json().result).toBe('Success');
+    setClock('08:59 AM');
+    expect((await send(body)).json().result).toBe('Success');
     expect((await today('V1001')).json().data.Table[0]).toMatchObject({
       InTime: '2025-03-14T08:59:00',
       InAddress: null,
@@ -140,10 +147,37 @@ describe('punches', () => {
     ['tomorrow', { PunchDate: '2025-03-15', InTime: '12:02 AM' }],
     ['a day that does not exist', { PunchDate: '2025-02-30' }],
   ])('refuse a punch with %s with 400 and record nothing', async (_case, change) => {
-    const res = await checkIn('V1001', '09:05 AM', change);
+    const res = await send(inBody('V1001', '12:00 PM', change));
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ Message: expect.any(String) });
     expect((await today('V1001')).json().result).toBe('NotSuccess');
+  });
+
+  // At 05:00 the service once took a check-in at 11:30 PM and a check-out at 11:59 PM.
+  it.each([
+    ['check-in', 'in the minute on the clock', '05:00 AM', true],
+    ['check-in', 'five minutes back (a slow phone or line)', '04:55 AM', true],
+    ['check-in', 'six minutes back', '04:54 AM', false],
+    ['check-in', 'five minutes ahead (a phone a little fast)', '05:05 AM', true],
+    ['check-in', 'six minutes ahead', '05:06 AM', false],
+    ['check-in', 'late tonight', '11:30 PM', false],
+    ['check-out', 'late tonight', '11:59 PM', false],
+    ['check-out', 'in the minute on the clock', '05:00 AM', true],
+  ])('judge a %s %s (%s) against the 05:00 clock', async (side, _case, time, taken) => {
+    if (side === 'check-out') {
+      setClock('04:50 AM');
+      expect((await send(inBody('V1001', '04:50 AM'))).json().result).toBe('Success');
+    }
+    setClock('05:00 AM');
+    const res = await send(side === 'check-in' ? inBody('V1001', time) : outBody('V1001', time));
+    if (taken) expect(res.json()).toEqual({ result: 'Success', data: null });
+    else {
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ Message: 'A punch can only be made at the time it is sent.' });
+    }
+    const row = (await today('V1001')).json().data.Table[0];
+    const stored = side === 'check-in' ? row?.InTime : row.OutTime;
+    expect(stored ?? null).toBe(taken ? `2025-03-14T${clockTime(time)}` : null);
   });
 
   it('report the seeded day of each kind', async () => {
@@ -163,13 +197,13 @@ describe('two presses at once', () => {
     // Two services on one database file: the rule must hold across connections, not only in one process.
     dir = mkdtempSync(join(tmpdir(), 'velmora-punch-'));
     await app.close();
-    app = await startServer({ dbFile: join(dir, 'db.sqlite') });
-    second = await startServer({ dbFile: join(dir, 'db.sqlite') });
+    app = await startServer({ dbFile: join(dir, 'db.sqlite'), now: () => instant });
+    second = await startServer({ dbFile: join(dir, 'db.sqlite'), now: () => instant });
   });
   afterEach(async () => {
     await second.close();
     await app.close();
-    app = await startServer();
+    app = await startServer({ now: () => instant });
     rmSync(dir, { recursive: true, force: true });
   });
 
@@ -177,6 +211,7 @@ describe('two presses at once', () => {
     ['check-in', 'V1001', { InTime: '09:00 AM', InAddress: 'x', OutTime: '' }],
     ['check-out', 'V1002', { InTime: '', OutTime: '06:00 PM', OutAddress: 'x' }],
   ])('make one %s', async (_kind, code, times) => {
+    setClock(times.InTime || times.OutTime);
     const body = { EmployeeCode: code, PunchDate: '2025-03-14', ...times };
     const servers = [app, second, app, second, app, second];
     // One session on the shared database serves both.

@@ -70,9 +70,9 @@ describe('the company clock', () => {
 });
 
 describe.each([
-  ['23:00 UTC, 04:30 in Kolkata', LATE_UTC, '2026-03-14', '14-Mar'],
-  ['18:45 UTC, 00:15 in Kolkata', EVENING_UTC, '2026-03-15', '15-Mar'],
-])("at %s the service's today is the company's", (_case, at, today, shown) => {
+  ['23:00 UTC, 04:30 in Kolkata', LATE_UTC, '2026-03-14', '14-Mar', '04:30 AM'],
+  ['18:45 UTC, 00:15 in Kolkata', EVENING_UTC, '2026-03-15', '15-Mar', '12:15 AM'],
+])("at %s the service's today is the company's", (_case, at, today, shown, now) => {
   const utcDay = new Date(at).toISOString().slice(0, 10);
 
   it('in the demo seed: the greetings and who is checked in', async () => {
@@ -93,11 +93,11 @@ describe.each([
 
   it("in the punch window: a punch is taken for the company's today and not for the machine's", async () => {
     await serviceAt(at);
-    const refused = await punch('V1001', utcDay, '09:00 AM');
+    const refused = await punch('V1001', utcDay, now);
     expect(refused.statusCode).toBe(400);
     expect(refused.json()).toEqual({ Message: 'A punch can only be made for today.' });
-    expect((await punch('V1001', today, '09:00 AM')).json()).toEqual({ result: 'Success', data: null });
-    expect((await todayRow('V1001', today)).data.Table[0].InTime).toBe(`${today}T09:00:00`);
+    expect((await punch('V1001', today, now)).json()).toEqual({ result: 'Success', data: null });
+    expect((await todayRow('V1001', today)).data.Table[0].InTime).toMatch(new RegExp(`^${today}T`));
   });
 
   it('in the leave window and the stamps of an application', async () => {
@@ -128,7 +128,7 @@ describe("a punch around the company's midnight (5 minutes' grace)", () => {
 
   it('takes a punch made at 23:58 that arrives at 00:02, and its check-out the same way', async () => {
     await serviceAt(midnight - 20 * MINUTE);
-    expect((await punch('V1001', '2026-03-14', '09:00 AM')).json().result).toBe('Success');
+    expect((await punch('V1001', '2026-03-14', '11:40 PM')).json().result).toBe('Success');
     instant = midnight + 2 * MINUTE;
     expect((await punch('V1001', '2026-03-14', '11:58 PM', true)).json().result).toBe('Success');
     expect((await todayRow('V1001', '2026-03-14')).data.Table[0].OutTime).toBe('2026-03-14T23:58:00');
@@ -163,11 +163,14 @@ describe("a punch around the company's midnight (5 minutes' grace)", () => {
 });
 
 describe('COMPANY_TZ decides', () => {
-  it('the day of a company in another zone', async () => {
-    // 23:00 UTC on 13 March is 16:00 that day in Los Angeles.
+  it('the day and the time of a company in another zone', async () => {
+    // 23:00 UTC on 13 March is 16:00 that day in Los Angeles, and 04:30 the next day in Kolkata.
     await serviceAt(LATE_UTC, 'America/Los_Angeles');
     expect((await todayRow('V1002', '2026-03-13')).result).toBe('Success');
     expect((await punch('V1001', '2026-03-14', '04:30 AM')).statusCode).toBe(400);
+    expect((await punch('V1001', '2026-03-13', '04:30 AM')).json()).toEqual({
+      Message: 'A punch can only be made at the time it is sent.',
+    });
     expect((await punch('V1001', '2026-03-13', '04:00 PM')).json().result).toBe('Success');
   });
 });

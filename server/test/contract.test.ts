@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpoints } from '../handlers';
 import { defineEndpoint, type Endpoint } from '../lib/endpoint';
 import { employeeCode, employeeId, list, optional, PLAIN_TEXT, text, whole } from '../lib/schema';
-import { call, exampleBody, PASSWORD, post, sessionCookie, startServer } from './helpers';
+import { call, clockFrom, exampleBody, PASSWORD, post, sessionCookie, startServer, TODAY } from './helpers';
 
 // Two made-up endpoints, so both kinds of subject and both rules are walked before real ones use them.
 const probes: Endpoint[] = [
@@ -39,7 +39,8 @@ const STRANGER = { code: 'V1006', id: 106 };
 
 let app: FastifyInstance;
 beforeAll(async () => {
-  app = await startServer({ extraEndpoints: probes });
+  // The clock at the examples' own moment: a punch's time must be the time it is sent.
+  app = await startServer({ extraEndpoints: probes, now: clockFrom(TODAY, '09:05') });
 });
 afterAll(() => app.close());
 

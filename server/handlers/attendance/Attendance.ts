@@ -1,7 +1,7 @@
 import { defineEndpoint } from '../../lib/endpoint';
 import { Refusal } from '../../lib/replies';
 import { employeeCode, nullable, optional, text } from '../../lib/schema';
-import { clockTime, dayMember, isPunchMoment, realDay } from './records';
+import { clockTime, dayMember, NOT_TODAY, punchRefusal, realDay } from './records';
 
 // Empty on the side of the punch that is not being made.
 const time = (example: string) =>
@@ -32,8 +32,9 @@ export default defineEndpoint({
     const day = realDay(body.PunchDate);
     // The members' pattern has already made sure of the time.
     const time = clockTime((checkIn ? body.InTime : body.OutTime).toUpperCase())!;
-    if (!day || !isPunchMoment(day, time, clock))
-      throw new Refusal(400, 'A punch can only be made for today.');
+    if (!day) throw new Refusal(400, NOT_TODAY);
+    const refusal = punchRefusal(day, time, clock);
+    if (refusal) throw new Refusal(400, refusal);
     const at = `${day}T${time}`;
     const place = (checkIn ? body.InAddress : body.OutAddress)?.trim() || null;
     // Taken with the write lock (immediate), so two presses at the same moment cannot both win.

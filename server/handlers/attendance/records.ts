@@ -58,20 +58,37 @@ export function clockTime(hhmma: string): string | null {
   return `${String(hour).padStart(2, '0')}:${m[2]}:00`;
 }
 
-/** How far a punch that names the day on the other side of the company's midnight may be from it. */
+/**
+ * How far a punch's time may be from the service's clock: a phone a few minutes off, or a punch made
+ * at 23:58 that arrives at 00:02 (and so names the day before).
+ */
 export const PUNCH_GRACE_MS = 5 * 60_000;
 
+export const NOT_TODAY = 'A punch can only be made for today.';
+export const NOT_NOW = 'A punch can only be made at the time it is sent.';
+
 /**
- * A punch is for the company's today. Across its midnight, a punch of the day before or after is
- * taken when its own time is within the grace of the clock: one made at 23:58 that arrives at 00:02,
- * or one from a phone a few minutes fast. Its time has minutes only, so the minute it names counts whole.
- * `time` is 'HH:mm:ss' on the company's clock.
+ * A moment of the company's today. Across its midnight, one of the day before or after is taken
+ * when its own time is within the grace of the clock. `time` is 'HH:mm:ss' on the company's clock.
  */
-export function isPunchMoment(day: string, time: string, clock: Clock): boolean {
-  const now = clock.now();
-  if (day === clock.at(now).day) return true;
-  const early = now - instantOf(day, time, clock.timeZone);
+export function isCompanyToday(day: string, time: string, clock: Clock): boolean {
+  return day === clock.at().day || nearNow(day, time, clock);
+}
+
+/** The minute `time` of `day` names (it counts whole) is within the grace of the service's clock. */
+function nearNow(day: string, time: string, clock: Clock): boolean {
+  const early = clock.now() - instantOf(day, time, clock.timeZone);
   return early >= -PUNCH_GRACE_MS && early < PUNCH_GRACE_MS + 60_000;
+}
+
+/**
+ * Why a punch of `day` at `time` ('HH:mm:ss' on the company's clock) is refused, or null. Attendance
+ * feeds pay, so the minute a punch names must be within the grace of the service's clock, the same
+ * grace as that of the day.
+ */
+export function punchRefusal(day: string, time: string, clock: Clock): string | null {
+  if (nearNow(day, time, clock)) return null;
+  return day === clock.at().day ? NOT_NOW : NOT_TODAY;
 }
 
 /** The employee's active reportees, by name. */

@@ -1,7 +1,7 @@
 import { defineEndpoint } from '../../lib/endpoint';
 import { Refusal } from '../../lib/replies';
 import { decimal, employeeId, id, optional, text } from '../../lib/schema';
-import { clockTime, isPunchMoment, realDay } from '../attendance/records';
+import { clockTime, isCompanyToday, realDay } from '../attendance/records';
 
 // One endpoint for both ends of a trip: an end names the trip's `Id`, a start does not.
 const entered = (max: number, example: string) => optional(text(max, { example }));
@@ -58,7 +58,7 @@ export default defineEndpoint({
       const end = moment(body.EndDate, body.EndTime);
       if (!end || body.Tolatitude === undefined || body.Tolongitude === undefined || !body.StartDate)
         throw new Refusal(400, 'An end names its day, its time and where the phone was.');
-      if (!isPunchMoment(end[0], end[1], clock)) throw new Refusal(400, 'A trip can only be ended today.');
+      if (!isCompanyToday(end[0], end[1], clock)) throw new Refusal(400, 'A trip can only be ended today.');
       // Only the caller's own trip that is still open, and only the one the row named.
       const ended = db.transaction(
         () =>
@@ -89,7 +89,7 @@ export default defineEndpoint({
       throw new Refusal(400, 'A start position has both a latitude and a longitude.');
     const start = moment(body.StartDate, body.StartTime);
     if (!start) throw new Refusal(400, 'A start names its day and time.');
-    if (!isPunchMoment(start[0], start[1], clock))
+    if (!isCompanyToday(start[0], start[1], clock))
       throw new Refusal(400, 'A trip can only be started today.');
     const started = db.transaction(() => {
       // The same trip sent twice (a second tap, a retry) opens it once.
