@@ -1,5 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Db } from '../db/connection';
 import { get, post, sessionCookie, startServer } from './helpers';
 
 // Thursday 12 March 2026: the seed's trainings fall in March and April.
@@ -128,6 +132,88 @@ describe('trainings', () => {
 
   it('answers NotSuccess to an employee who asked for none', async () => {
     expect((await as('V1011', 'ViewTrainingRequest', { EmpCode: 'V1011' })).json().result).toBe('NotSuccess');
+  });
+});
+
+/** A training of the test's own, from the 10th, with its last day, end time and places. */
+function addTraining(db: Db, ToDay: string, Endtime: string, Maxlimit: number): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO Training (TrainingDescription, CompanyName, FacultyName, TrainingType, Venue, FromDay, ToDay,
+           Starttime, Endtime, Maxlimit)
+         VALUES ('Negotiation Basics', 'Velmora Industries Pvt. Ltd.', 'Asha Rao', 'Workshop', 'Hall C',
+           '2026-03-10', ?, '09:30 AM', ?, ?)`,
+      )
+      .run(ToDay, Endtime, Maxlimit).lastInsertRowid,
+  );
+}
+
+describe('a training request', () => {
+  // The clock of the tests is 12:00 on 12 March 2026.
+  it.each([
+    ['a training that ended yesterday', '2026-03-11', '05:30 PM', 'This training is over.'],
+    ['a training that ended two days ago', '2026-03-10', '05:30 PM', 'This training is over.'],
+    ['a training whose last day is today, its hours over', '2026-03-12', '11:30 AM', null],
+    ['a training that ends this evening', '2026-03-12', '05:30 PM', null],
+    ['a training that ends next week', '2026-03-19', '05:30 PM', null],
+  ])('for %s is judged by its dates', async (_case, toDay, endTime, refusal) => {
+    const TrainingID = addTraining(app.services.db, toDay, endTime, 10);
+    const res = (await as('V1002', 'SendTrainingRequest', { EmpCode: 'V1002', TrainingID })).json();
+    expect(res).toEqual(
+      refusal
+        ? { result: 'NotSuccess', data: refusal }
+        : { result: 'Success', data: 'Your request has been sent.' },
+    );
+  });
+
+  describe('sent at once by more employees than there are places', () => {
+    let dir: string;
+    const services: FastifyInstance[] = [];
+    beforeAll(async () => {
+      // Two services on one database file: the limit must hold across connections, not only in one process.
+      dir = mkdtempSync(join(tmpdir(), 'velmora-training-'));
+      for (let i = 0; i < 2; i++)
+        services.push(await startServer({ today: TODAY, dbFile: join(dir, 'db.sqlite') }));
+    });
+    afterAll(async () => {
+      for (const s of services) await s.close();
+      rmSync(dir, { recursive: true, force: true });
+    });
+
+    it('takes as many as the limit, counting no rejected request', async () => {
+      const [one] = services;
+      const { db } = one.services;
+      const TrainingID = addTraining(db, '2026-03-19', '05:30 PM', 3);
+      db.prepare(
+        "INSERT INTO TrainingRequest (TrainingId, EmpCode, Status, CreatedAt) VALUES (?, 'V1011', 'Rejected', '')",
+      ).run(TrainingID);
+      db.prepare(
+        "INSERT INTO TrainingRequest (TrainingId, EmpCode, Status, CreatedAt) VALUES (?, 'V1012', 'Approved', '')",
+      ).run(TrainingID);
+      const codes = ['V1001', 'V1002', 'V1003', 'V1005', 'V1006', 'V1007', 'V1008'];
+      const replies = await Promise.all(
+        codes.map((code, i) =>
+          post(
+            services[i % 2],
+            'SendTrainingRequest',
+            { EmpCode: code, TrainingID },
+            sessionCookie(one, code),
+          ),
+        ),
+      );
+      const verdicts = replies.map((r) => r.json().data).sort();
+      // The approved request holds one of the three places; the rejected one holds none.
+      expect(verdicts).toEqual([
+        ...Array(5).fill('This training is full.'),
+        ...Array(2).fill('Your request has been sent.'),
+      ]);
+      const held = db
+        .prepare("SELECT COUNT(*) FROM TrainingRequest WHERE TrainingId = ? AND Status <> 'Rejected'")
+        .pluck()
+        .get(TrainingID);
+      expect(held).toBe(3);
+    });
   });
 });
 
