@@ -48,12 +48,16 @@ const COMMON = new Set([
   'velmora@123',
 ]);
 
-/** Why `password` may not become the password of the employee with `code`, or null. */
+/**
+ * Why `password` may not become the password of the employee with `code`, or null. Spaces at either
+ * end add nothing a guesser has to find, so the length is counted without them.
+ */
 export function weakPasswordReason(password: string, code: string): string | null {
-  if ([...password].length < MIN_PASSWORD_LENGTH)
-    return `The new password must be at least ${MIN_PASSWORD_LENGTH} characters long.`;
-  const folded = password.trim().toLowerCase();
+  const trimmed = password.trim();
+  const folded = trimmed.toLowerCase();
   if (folded === code.toLowerCase()) return 'The new password must not be your employee code.';
+  if ([...trimmed].length < MIN_PASSWORD_LENGTH)
+    return `The new password must be at least ${MIN_PASSWORD_LENGTH} characters long.`;
   if (COMMON.has(folded)) return 'The new password is too common. Please choose another.';
   return null;
 }

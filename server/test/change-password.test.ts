@@ -53,15 +53,14 @@ describe('ChangePassword verdicts', () => {
     expect(await loginResult(PASSWORD)).toBe('Success');
   });
 
+  const SHORT = 'The new password must be at least 8 characters long.';
   it.each([
-    ['one letter', 'a', 'The new password must be at least 8 characters long.'],
-    ['seven characters', 'Kavya#7', 'The new password must be at least 8 characters long.'],
-    [
-      'seven characters, one an emoji of two code units',
-      'Kavya#👩',
-      'The new password must be at least 8 characters long.',
-    ],
-    ['the employee code', 'V1002', 'The new password must be at least 8 characters long.'],
+    ['one letter', 'a', SHORT],
+    ['seven characters', 'Kavya#7', SHORT],
+    ['seven characters, one an emoji of two code units', 'Kavya#👩', SHORT],
+    ['eight spaces', '        ', SHORT],
+    ['seven characters padded with spaces', '  Kavya#7  ', SHORT],
+    ['the employee code', 'V1002', 'The new password must not be your employee code.'],
     ['the employee code, padded', 'v1002   ', 'The new password must not be your employee code.'],
     ['a common password', 'password', 'The new password is too common. Please choose another.'],
     ['a common password in capitals', 'P@SSW0RD', 'The new password is too common. Please choose another.'],
@@ -73,12 +72,14 @@ describe('ChangePassword verdicts', () => {
     expect(await loginResult(PASSWORD)).toBe('Success');
   });
 
-  it('takes eight characters that are neither the code nor common', async () => {
-    expect(
-      (await change({ OldPassword: PASSWORD, NewPassword: 'kv1002ab', ConfirmPassword: 'kv1002ab' })).json()
-        .result,
-    ).toBe('Success');
-  });
+  it.each(['kv1002ab', 'kv10 2ab', ' kv1002ab '])(
+    'takes %j: eight characters that are neither the code nor common',
+    async (password) => {
+      const res = await change({ OldPassword: PASSWORD, NewPassword: password, ConfirmPassword: password });
+      expect(res.json().result).toBe('Success');
+      expect(await loginResult(password)).toBe('Success');
+    },
+  );
 
   it('replaces the password on success and keeps the session', async () => {
     const res = await change({ OldPassword: PASSWORD, NewPassword: 'Kavya#77', ConfirmPassword: 'Kavya#77' });
