@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { connect, type AddressInfo } from 'node:net';
+import { crc32 } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PictureCheck, pictureKind } from '../lib/picture-kind';
@@ -8,6 +9,7 @@ import { sessionCookie, startServer } from './helpers';
 
 const JPEG = readFileSync(new URL('../files/Velmoramobileapp/SelfiUpload/V1003-out.jpg', import.meta.url));
 const PNG = readFileSync(new URL('../../src/assets/avatar.png', import.meta.url));
+const SCRIPT = Buffer.from('<script>alert(1)</script>');
 const PHOTO_OF_V1003 = readFileSync(
   new URL('../files/velmora/Common/EmployeePhoto/V1003.jpg', import.meta.url),
 );
@@ -125,6 +127,17 @@ describe('profile picture upload', () => {
     ],
     ['only the first bytes of a JPEG', [{ name: '', filename: 'V1002.jpg', data: almostJpeg }], 415],
     ['a cut-off PNG', [{ name: '', filename: 'V1002.jpg', data: PNG.subarray(0, PNG.length - 12) }], 415],
+    [
+      'a PNG header, a script and IEND',
+      [
+        {
+          name: '',
+          filename: 'V1002.jpg',
+          data: Buffer.concat([PNG.subarray(0, 33), SCRIPT, PNG.subarray(-12)]),
+        },
+      ],
+      415,
+    ],
     ['an empty file', [{ name: '', filename: 'V1002.jpg', data: Buffer.alloc(0) }], 415],
   ] as [string, Part[], number][])('refuses %s and keeps the old photo', async (_case, parts, status) => {
     const before = (await photoOf('V1002')).rawPayload;
@@ -347,14 +360,71 @@ describe('the form reader', () => {
   });
 });
 
+/** A PNG chunk with its length and CRC. */
+function pngChunk(type: string, data: Buffer, crc = crc32(Buffer.concat([Buffer.from(type), data]))): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const check = Buffer.alloc(4);
+  check.writeUInt32BE(crc);
+  return Buffer.concat([length, Buffer.from(type), data, check]);
+}
+
 describe('the picture check', () => {
-  const padded = Buffer.concat([JPEG, Buffer.alloc(1000)]);
+  // The avatar's chunks: the signature (8 bytes), IHDR (25), the rest, IEND (12).
+  const signature = PNG.subarray(0, 8);
+  const header = PNG.subarray(8, 33);
+  const body = PNG.subarray(33, PNG.length - 12);
+  const iend = PNG.subarray(PNG.length - 12);
+  const script = SCRIPT;
+  const png = (...parts: Buffer[]) => Buffer.concat([signature, ...parts]);
+  const wrongCrc = Buffer.from(body);
+  wrongCrc[wrongCrc.length - 5] ^= 1;
+  const after = (bytes: Buffer, at: number, extra: Buffer) =>
+    Buffer.concat([bytes.subarray(0, at), extra, bytes.subarray(at)]);
+  // The scan of the JPEG starts after its last SOS segment; its coded data is what follows.
+  const sos = JPEG.lastIndexOf(Buffer.from([0xff, 0xda]));
+  const scanStart = sos + 2 + JPEG.readUInt16BE(sos + 2);
+
   it.each([
     ['a JPEG', JPEG, 'jpeg'],
-    ['a JPEG with bytes after its end', padded, 'jpeg'],
+    ['a JPEG with bytes after its end', Buffer.concat([JPEG, Buffer.alloc(1000)]), 'jpeg'],
+    [
+      'a JPEG with a comment segment',
+      after(JPEG, 2, Buffer.from([0xff, 0xfe, 0, 7, 0x68, 0x65, 0x6c, 0x6c, 0x6f])),
+      'jpeg',
+    ],
     ['a PNG', PNG, 'png'],
+    [
+      'a PNG with a text chunk',
+      png(header, pngChunk('tEXt', Buffer.from('Title\0Avatar')), body, iend),
+      'png',
+    ],
     ['a cut-off JPEG', JPEG.subarray(0, JPEG.length - 2), null],
+    ['a JPEG with text between its segments', after(JPEG, 2, script), null],
+    [
+      'a JPEG whose coded data holds a stray marker',
+      after(JPEG, scanStart + 10, Buffer.from([0xff, 0x01, 0x41])),
+      null,
+    ],
+    [
+      'a JPEG that ends before its scan',
+      Buffer.concat([JPEG.subarray(0, sos), Buffer.from([0xff, 0xd9])]),
+      null,
+    ],
+    ['the start of a JPEG and its end marker', Buffer.from([0xff, 0xd8, 0xff, 0xd9]), null],
     ['a cut-off PNG', PNG.subarray(0, PNG.length - 12), null],
+    ['a PNG header, a script and IEND', png(header, script, iend), null],
+    ['a PNG header, a script in a chunk and IEND', png(header, pngChunk('tEXt', script, 0), iend), null],
+    ['a PNG with a chunk whose CRC is wrong', png(header, wrongCrc, iend), null],
+    ['a PNG without pixel data', png(header, iend), null],
+    ['a PNG with bytes after its end', Buffer.concat([PNG, script]), null],
+    ['a PNG with a critical chunk no decoder knows', png(header, pngChunk('SCRP', script), body, iend), null],
+    ['a PNG whose header is not first', png(pngChunk('tEXt', Buffer.from('a\0b')), header, body, iend), null],
+    [
+      'a PNG of width 0',
+      png(pngChunk('IHDR', Buffer.concat([Buffer.alloc(4), header.subarray(12, 21)])), body, iend),
+      null,
+    ],
   ])('judges %s the same in any pieces', (_case, data, kind) => {
     expect(pictureKind(data)).toBe(kind);
     for (const size of [1, 2, 3, 7, 64, 4096]) {
