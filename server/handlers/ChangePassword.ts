@@ -19,20 +19,27 @@ export default defineEndpoint({
     if (!OldPassword || !NewPassword || !ConfirmPassword)
       return { result: 'NotSuccess', data: { OldPassword: null } };
     // A stolen session must not become unlimited guesses at the password behind it.
-    if (passwordLimiter.crowded(request.ip)) {
+    const admission = await passwordLimiter.admit(session.code, request.ip, true);
+    if ('busy' in admission) {
       reply.header('Retry-After', 1);
       throw new Refusal(503, Messages.busy);
     }
-    const wait = passwordLimiter.retryAfter(session.code, request.ip);
-    if (wait > 0) {
-      reply.header('Retry-After', wait);
+    if ('retryAfter' in admission) {
+      reply.header('Retry-After', admission.retryAfter);
       throw new Refusal(429, Messages.tooManyPasswordChecks);
     }
-    const attempt = passwordLimiter.begin(session.code, request.ip, true);
+    const { attempt } = admission;
+    // The verdict and the end of the check are one step, so a check waiting on this one sees it counted.
     const ok = await hashes
       .verify(OldPassword, passwordHash(db, session.employeeId))
-      .finally(() => attempt.drop());
-    if (ok === null) throw new Refusal(503, Messages.busy);
+      .catch((err: unknown) => {
+        attempt.drop();
+        throw err;
+      });
+    if (ok === null) {
+      attempt.drop();
+      throw new Refusal(503, Messages.busy);
+    }
     if (!ok) {
       attempt.fail();
       return { result: 'OldPasswordNotMatch', data: RECEIVED };

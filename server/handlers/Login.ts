@@ -27,24 +27,30 @@ export default defineEndpoint({
   returns: COLUMNS,
   async handler({ body, db, sessions, loginLimiter, hashes, request, reply }) {
     // Checked exactly as typed: the app sends the fields untrimmed.
-    if (loginLimiter.crowded(request.ip)) {
-      reply.header('Retry-After', 1);
-      throw new Refusal(503, Messages.busy);
-    }
-    const wait = loginLimiter.retryAfter(body.Code, request.ip);
-    if (wait > 0) {
-      reply.header('Retry-After', wait);
-      throw new Refusal(429, Messages.tooManyLogins);
-    }
     const employee = db
       .prepare(`SELECT ${columnList(COLUMNS)} FROM Employee WHERE Code = ?`)
       .get(body.Code) as { EmployeeID: number; ActualDateOfBirth: string | null } | undefined;
-    // Counted before the hash, so guesses sent together are refused together.
-    const attempt = loginLimiter.begin(body.Code, request.ip, !!employee);
+    const admission = await loginLimiter.admit(body.Code, request.ip, !!employee);
+    if ('busy' in admission) {
+      reply.header('Retry-After', 1);
+      throw new Refusal(503, Messages.busy);
+    }
+    if ('retryAfter' in admission) {
+      reply.header('Retry-After', admission.retryAfter);
+      throw new Refusal(429, Messages.tooManyLogins);
+    }
+    const { attempt } = admission;
+    // The verdict and the end of the check are one step, so a check waiting on this one sees it counted.
     const ok = await hashes
       .verify(body.Password, employee && passwordHash(db, employee.EmployeeID))
-      .finally(() => attempt.drop());
-    if (ok === null) throw new Refusal(503, Messages.busy);
+      .catch((err: unknown) => {
+        attempt.drop();
+        throw err;
+      });
+    if (ok === null) {
+      attempt.drop();
+      throw new Refusal(503, Messages.busy);
+    }
     if (!employee || !ok) {
       attempt.fail();
       return { result: 'NotSuccess', data: null };

@@ -41,8 +41,10 @@ describe('logins sent at once', () => {
     app = await startServer({
       loginLimits: { ...DEFAULT_LOGIN_LIMITS, perAddress: 5, pendingPerAddress: 8 },
     });
+    // Five new codes are checked; three more wait for their verdicts and are then refused; beyond
+    // the eight the address may have running or waiting, the service is busy.
     const replies = await Promise.all(Array.from({ length: 12 }, (_, i) => guess(`X${i}`, 'x', '10.3.0.1')));
-    expect(statuses(replies)).toEqual({ 200: 8, 503: 4 });
+    expect(statuses(replies)).toEqual({ 200: 5, 429: 3, 503: 4 });
     expect(replies.find((r) => r.statusCode === 503)!.json().Message).toMatch(/busy/);
     expect((await guess('V1002', PASSWORD, '10.3.0.1')).statusCode).toBe(429);
     // A code that already failed there is left to its own count.
@@ -61,12 +63,12 @@ describe('the lockout of a code', () => {
     let clock = 0;
     const limits = { perCode: 5, perAddress: 20, pendingPerAddress: 64, windowMs: 600_000 };
     const limiter = new LoginLimiter(limits, () => clock, 1000);
-    for (let i = 0; i < 5; i++) limiter.begin('V1003', '10.0.0.1', true);
+    for (let i = 0; i < 5; i++) limiter.begin('V1003', '10.0.0.1', true).fail();
     expect(limiter.retryAfter('V1003', '10.9.9.9')).toBeGreaterThan(0);
     for (let i = 0; i < 20_000; i++) {
       clock += 10;
-      limiter.begin(`made-up-${i}`, `2001:db8::${i.toString(16)}`, false);
-      if (i % 5 === 0) for (let j = 0; j < 4; j++) limiter.begin(`made-up-${i}`, '10.0.0.2', false);
+      limiter.begin(`made-up-${i}`, `2001:db8::${i.toString(16)}`, false).fail();
+      if (i % 5 === 0) for (let j = 0; j < 4; j++) limiter.begin(`made-up-${i}`, '10.0.0.2', false).fail();
     }
     expect(limiter.size).toBeLessThanOrEqual(1001);
     expect(limiter.retryAfter('V1003', '10.9.9.9')).toBeGreaterThan(0);

@@ -58,6 +58,15 @@ describe('logins of an office behind one address', () => {
       expect(await outcome(login(code, PASSWORD))).toBe('Success');
   });
 
+  it('let a rush of colleagues in right after one of them mistyped', async () => {
+    expect(await outcome(login(codeOf(0), 'velmora@2026'))).toBe('NotSuccess');
+    // Checks still running are no failures: none of them may hold the address against the next.
+    const rush = await Promise.all(
+      Array.from({ length: 55 }, (_, i) => outcome(login(codeOf(i + 1), PASSWORD))),
+    );
+    expect(rush).toEqual(Array(55).fill('Success'));
+  });
+
   it('still limit one guesser there, per code and per address', async () => {
     for (let i = 0; i < 5; i++) expect(await outcome(login(codeOf(0), `guess-${i}`))).toBe('NotSuccess');
     expect(await outcome(login(codeOf(0), PASSWORD))).toBe(429);
