@@ -6,7 +6,12 @@ import { openDatabase, prepareDemo } from './db';
 import { endpoints } from './handlers';
 import { registerEndpoints, type Endpoint, type Services } from './lib/endpoint';
 import { appHostPlugin } from './plugins/app-host';
-import { capConnections, DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './plugins/connections';
+import {
+  capConnections,
+  closeUnreadBodies,
+  DEFAULT_CONNECTION_LIMITS,
+  type ConnectionLimits,
+} from './plugins/connections';
 import { corsPlugin } from './plugins/cors';
 import { clientErrorHandler, errorsPlugin, frameworkErrors } from './plugins/errors';
 import { filesPlugin, type FileMount } from './plugins/files';
@@ -132,6 +137,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => db.close());
 
   errorsPlugin(app);
+  closeUnreadBodies(app, limits);
   securityPlugin(app, opts.serviceOrigins);
   corsPlugin(app, opts.appOrigins ?? []);
   sessionPlugin(app, services.sessions);

@@ -1,5 +1,6 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import type { Socket } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 
 export interface ConnectionLimits {
   /** Open connections one remote address may hold. 0: no cap. */
@@ -10,6 +11,10 @@ export interface ConnectionLimits {
   requestTimeoutMs: number;
   /** How often the server looks for requests past their time. */
   checkEveryMs: number;
+  /** After an answer that leaves a body unread, at most this much more of it is read (and dropped)... */
+  lingerBytes: number;
+  /** ... for at most this long, before the connection is closed. */
+  lingerMs: number;
 }
 
 // An office reaches the service through one address: at 9:00 each of its phones holds a kept-alive
@@ -19,56 +24,85 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   total: 8_192,
   requestTimeoutMs: 15_000,
   checkEveryMs: 1_000,
+  // Room for the largest body the service takes, a 10 MB picture in its form.
+  lingerBytes: 12 * 1024 * 1024,
+  lingerMs: 5_000,
 };
 
 interface Held {
   address: string;
+  group: Group;
   /** Requests being answered on it. */
   busy: number;
 }
 
+/** An address's connections, or all of them, and of those the ones waiting without a request in flight. */
+interface Group {
+  count: number;
+  /** Oldest first: by when each opened or, kept alive, last finished a reply. */
+  waiting: Set<Socket>;
+}
+
+const newGroup = (): Group => ({ count: 0, waiting: new Set() });
+
 /**
- * Caps the connections of each remote address and in all, so no caller can use up the open files.
- * At a cap, a connection kept alive after its last reply gives way to the new one (the client simply
- * opens another); only when every one at the cap is answering a request is the new one closed.
+ * Caps the connections of each remote address and in all, so no caller can use up the open files,
+ * while one that holds connections without using them cannot shut the others of its address out
+ * (an office behind one address). At a cap the new connection is taken, and the connection that
+ * has waited longest without a request in flight gives way: one opened and still not done sending
+ * its request head, or one kept alive since its last reply (its client simply opens another). A
+ * phone sends its request right after connecting and a busy one reuses its connection, so what
+ * waits longest is what does not use its connection. A connection in the middle of a request is
+ * never cut; only when every one at the cap is in use is the new one closed.
  */
 export function capConnections(server: Server, limits: Pick<ConnectionLimits, 'perAddress' | 'total'>): void {
   const perAddress = limits.perAddress > 0 ? limits.perAddress : Infinity;
   const total = limits.total > 0 ? limits.total : Infinity;
   if (perAddress === Infinity && total === Infinity) return;
   const held = new Map<Socket, Held>();
-  const byAddress = new Map<string, number>();
-  // Kept-alive connections between requests, longest idle first.
-  const idle = new Set<Socket>();
+  const all = newGroup();
+  const byAddress = new Map<string, Group>();
 
-  const makeRoom = (address: string | null): boolean => {
-    for (const socket of idle)
-      if (address === null || held.get(socket)?.address === address) {
-        idle.delete(socket);
-        socket.destroy();
-        return true;
-      }
-    return false;
+  const forget = (socket: Socket): void => {
+    const entry = held.get(socket);
+    if (!entry) return;
+    held.delete(socket);
+    for (const group of [all, entry.group]) {
+      group.count--;
+      group.waiting.delete(socket);
+    }
+    if (entry.group.count === 0) byAddress.delete(entry.address);
+  };
+  const wait = (socket: Socket, entry: Held): void => {
+    for (const group of [all, entry.group]) group.waiting.add(socket);
+  };
+
+  const makeRoom = (group: Group): boolean => {
+    const [longest] = group.waiting;
+    if (!longest) return false;
+    forget(longest);
+    longest.destroy();
+    return true;
   };
 
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
+    const mine = byAddress.get(address);
     const full =
-      ((byAddress.get(address) ?? 0) >= perAddress && !makeRoom(address)) ||
-      (held.size >= total && !makeRoom(null));
+      (mine !== undefined && mine.count >= perAddress && !makeRoom(mine)) ||
+      (all.count >= total && !makeRoom(all));
     if (full) {
       socket.destroy();
       return;
     }
-    held.set(socket, { address, busy: 0 });
-    byAddress.set(address, (byAddress.get(address) ?? 0) + 1);
-    socket.once('close', () => {
-      held.delete(socket);
-      idle.delete(socket);
-      const left = (byAddress.get(address) ?? 1) - 1;
-      if (left > 0) byAddress.set(address, left);
-      else byAddress.delete(address);
-    });
+    let group = byAddress.get(address);
+    if (!group) byAddress.set(address, (group = newGroup()));
+    const entry: Held = { address, group, busy: 0 };
+    held.set(socket, entry);
+    all.count++;
+    group.count++;
+    wait(socket, entry);
+    socket.once('close', () => forget(socket));
   });
 
   server.on('request', (req, res) => {
@@ -76,9 +110,63 @@ export function capConnections(server: Server, limits: Pick<ConnectionLimits, 'p
     const entry = held.get(socket);
     if (!entry) return;
     entry.busy++;
-    idle.delete(socket);
+    for (const group of [all, entry.group]) group.waiting.delete(socket);
     res.once('close', () => {
-      if (--entry.busy === 0 && held.has(socket) && !socket.destroyed) idle.add(socket);
+      if (--entry.busy === 0 && held.has(socket) && !socket.destroyed) wait(socket, entry);
     });
   });
+}
+
+/**
+ * An answer that leaves the request's body unread (a refusal before the body: no session, a
+ * foreign page, a path that is no one's, an upload turned away) closes the connection, so the
+ * service never reads a large body to its end. It closes only after the answer: it reads on, and
+ * drops, what the client is still sending, up to `lingerBytes` and for `lingerMs`, so that a
+ * client that reads only once it has sent everything still gets the answer instead of a reset.
+ */
+export function closeUnreadBodies(
+  app: FastifyInstance,
+  limits: Pick<ConnectionLimits, 'lingerBytes' | 'lingerMs'>,
+): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const raw = request.raw;
+    if (raw.complete || !hasBody(raw) || raw.socket.destroyed) return payload;
+    reply.header('Connection', 'close');
+    lingerThenClose(raw, limits);
+    return payload;
+  });
+}
+
+const hasBody = (raw: IncomingMessage): boolean =>
+  raw.headers['transfer-encoding'] !== undefined || Number(raw.headers['content-length'] ?? 0) > 0;
+
+function lingerThenClose(
+  raw: IncomingMessage,
+  { lingerBytes, lingerMs }: Pick<ConnectionLimits, 'lingerBytes' | 'lingerMs'>,
+): void {
+  const socket = raw.socket;
+  let read = 0;
+  let answered = false;
+  // Whatever was reading the body (a form reader that stopped) lets go; the rest is counted and dropped.
+  raw.unpipe();
+  raw.on('data', (chunk: Buffer) => {
+    read += chunk.length;
+    if (read > lingerBytes) socket.destroy();
+  });
+  raw.once('end', () => answered && socket.destroy());
+  raw.resume();
+  // Node closes a connection after an answer marked "close" with destroySoon, at once: a client
+  // still sending would get a reset, often before it has read the answer. This one half-closes
+  // (the answer is complete) and waits for the body's end, the byte limit or the time limit.
+  socket.destroySoon = function lingeringClose(this: Socket): void {
+    answered = true;
+    if (this.writable) this.end();
+    if (raw.complete) {
+      this.destroy();
+      return;
+    }
+    const timer = setTimeout(() => this.destroy(), lingerMs);
+    timer.unref();
+    this.once('close', () => clearTimeout(timer));
+  };
 }

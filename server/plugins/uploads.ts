@@ -197,8 +197,9 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
               : total >= limits.total
                 ? new UploadRefusal(503, 'Too many pictures are being sent. Try again in a moment.')
                 : null;
+          // Answered before the picture is read; the connection then closes (see closeUnreadBodies).
           if (refusal) {
-            reply.header('Connection', 'close').header('Retry-After', 1);
+            reply.header('Retry-After', 1);
             return sendMessage(reply, refusal.status, refusal.message);
           }
           inFlight.set(session.employeeId, mine + 1);
@@ -208,8 +209,6 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
             return sendMessage(reply, 200, message);
           } catch (err) {
             if (!(err instanceof UploadRefusal)) throw err;
-            // The rest of a refused body is not read: the connection goes with the reply.
-            if (!request.raw.readableEnded) reply.header('Connection', 'close');
             return sendMessage(reply, err.status, err.message);
           } finally {
             total--;

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../lib/endpoint';
 import { DEFAULT_LOGIN_LIMITS } from '../plugins/rate-limit';
 import { readSettings } from '../settings';
-import { PASSWORD, post, startServer, type ServerOptions } from './helpers';
+import { PASSWORD, post, sessionCookie, startServer, type ServerOptions } from './helpers';
 
 let appDir: string;
 beforeAll(() => {
@@ -92,9 +92,17 @@ describe('security headers', () => {
   });
 });
 
-/** Opens a raw loopback connection; resolves with everything the server sent once it closes. */
-function rawConnection(port: number): { socket: Socket; closed: Promise<string> } {
-  const socket = connect(port, '127.0.0.1');
+const ASK = 'GET /velmora/wishes/birthday.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+const ASK_ONCE = ASK.replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n');
+
+const connected = (socket: Socket) => new Promise((r) => socket.once('connect', r));
+
+/**
+ * Opens a raw connection to the service on loopback, from `from` (any address of 127.0.0.0/8 is
+ * this machine); resolves with everything the server sent once it closes.
+ */
+function rawConnection(port: number, from = '127.0.0.1'): { socket: Socket; closed: Promise<string> } {
+  const socket = connect({ port, host: '127.0.0.1', localAddress: from });
   socket.setEncoding('utf8');
   let text = '';
   socket.on('data', (chunk: string) => (text += chunk));
@@ -121,52 +129,125 @@ describe('connections', () => {
     expect(reply).toMatch(/^HTTP\/1\.1 408 /);
   });
 
-  it('cap the connections one address holds, and take new ones once some close', async () => {
-    const app = await serve({ connectionLimits: { perAddress: 3 } });
-    const port = await listen(app);
-    const open = Array.from({ length: 3 }, () => rawConnection(port));
-    await Promise.all(open.map((c) => new Promise((r) => c.socket.once('connect', r))));
-    const extra = rawConnection(port);
-    expect(await extra.closed).toBe('');
+  // The same office address, or others: the cap of one address and the cap of all.
+  const CAPS = [
+    ['one address', { perAddress: 3 }, ['127.0.0.1', '127.0.0.1', '127.0.0.1']],
+    ['all addresses', { perAddress: 0, total: 3 }, ['127.0.0.2', '127.0.0.3', '127.0.0.4']],
+  ] as const;
 
-    open[0].socket.destroy();
-    await open[0].closed;
-    const again = rawConnection(port);
-    again.socket.write(
-      'GET /velmora/wishes/birthday.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
-    );
-    expect(await again.closed).toMatch(/^HTTP\/1\.1 200 /);
-    for (const c of open) c.socket.destroy();
-  });
+  /** A kept-alive request whose reply the service has finished, which the client may see first. */
+  async function keptAlive(app: FastifyInstance, port: number, from = '127.0.0.1') {
+    const c = rawConnection(port, from);
+    const replied = new Promise((r) => app.server.once('request', (_req, res) => res.once('close', r)));
+    c.socket.write(ASK);
+    await replied;
+    return c;
+  }
 
-  it.each([
-    ['one address', { perAddress: 3 }],
-    ['all addresses', { perAddress: 0, total: 3 }],
-  ])(
-    'at the cap of %s, close a kept-alive connection between requests to let a new one in',
-    async (_case, cap) => {
+  it.each(CAPS)(
+    'at the cap of %s, let the connection waiting longest without a request give way to a new one',
+    async (_case, cap, from) => {
       const app = await serve({ connectionLimits: cap });
       const port = await listen(app);
-      const ask = 'GET /velmora/wishes/birthday.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
-      const kept = rawConnection(port);
-      kept.socket.write(ask);
-      await new Promise((r) => kept.socket.once('data', r));
-      // The reply can reach the client before the service has seen its write finish.
-      await new Promise((r) => setTimeout(r, 100));
-      // These two have sent nothing yet, as a request still on its way: they are not given up.
-      const waiting = Array.from({ length: 2 }, () => rawConnection(port));
-      await Promise.all(waiting.map((c) => new Promise((r) => c.socket.once('connect', r))));
+      // Kept alive since its reply, then two still sending their request head, as slow senders do.
+      const kept = await keptAlive(app, port, from[0]);
+      const slow = [];
+      for (const address of from.slice(1)) {
+        const c = rawConnection(port, address);
+        await connected(c.socket);
+        c.socket.write('GET /velmora/wishes/birthday.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: a');
+        slow.push(c);
+      }
+      const served = [];
+      for (const [i, gone] of [kept, ...slow].entries()) {
+        // Kept alive after its reply, so the room it took stays taken.
+        served.push(await keptAlive(app, port));
+        expect(await gone.closed).toMatch(i === 0 ? /^HTTP\/1\.1 200 / : /^$/);
+        for (const c of [...slow.slice(i), ...served]) expect(c.socket.destroyed).toBe(false);
+      }
+      // Now the first of those served has waited longest.
+      const last = await keptAlive(app, port);
+      expect(await served[0].closed).toMatch(/^HTTP\/1\.1 200 /);
+      for (const c of [...served.slice(1), last]) c.socket.destroy();
+    },
+  );
 
-      const fresh = rawConnection(port);
-      fresh.socket.write(ask.replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n'));
-      expect(await fresh.closed).toMatch(/^HTTP\/1\.1 200 /);
-      expect(await kept.closed).toMatch(/^HTTP\/1\.1 200 /);
-      for (const c of waiting) expect(c.socket.destroyed).toBe(false);
-      // With nothing kept alive to give way, the cap holds.
-      const third = rawConnection(port);
-      await new Promise((r) => third.socket.once('connect', r));
-      expect(await rawConnection(port).closed).toBe('');
-      for (const c of [...waiting, third]) c.socket.destroy();
+  it('never cut a connection in the middle of a request: with every one in use, refuse new ones', async () => {
+    const app = await serve({ connectionLimits: { perAddress: 2 } });
+    const port = await listen(app);
+    const arrived = new Promise((r) => {
+      let n = 0;
+      app.server.on('request', () => ++n === 2 && r(undefined));
+    });
+    const sending = [rawConnection(port), rawConnection(port)];
+    for (const c of sending)
+      c.socket.write(
+        `POST ${API_PREFIX}CheckVersion HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+          'Content-Length: 19\r\nConnection: close\r\n\r\n{"VersionCode"',
+      );
+    await arrived;
+    expect(await rawConnection(port).closed).toBe('');
+    for (const c of sending) c.socket.write(':"4"}');
+    for (const c of sending) expect(await c.closed).toMatch(/^HTTP\/1\.1 200 /);
+    // Once they have closed there is room again.
+    const again = rawConnection(port);
+    again.socket.write(ASK_ONCE);
+    expect(await again.closed).toMatch(/^HTTP\/1\.1 200 /);
+  });
+});
+
+/**
+ * Sends `head` naming a body of 1 GB, then the body as fast as the service takes it, until the
+ * service closes or 64 MB are out; what came back, how much was sent, and the client's error.
+ */
+function hugeBody(port: number, head: string): Promise<{ reply: string; sent: number; error?: string }> {
+  const CAP = 64 * 1024 * 1024;
+  // Half-open allowed: the client goes on sending after the service has finished its answer.
+  const socket = connect({ port, host: '127.0.0.1', allowHalfOpen: true });
+  socket.setEncoding('utf8');
+  let reply = '';
+  let sent = 0;
+  let error: string | undefined;
+  socket.on('data', (chunk: string) => (reply += chunk));
+  socket.on('error', (err: NodeJS.ErrnoException) => (error = err.code));
+  socket.write(`${head}Content-Length: ${1024 ** 3}\r\n\r\n`);
+  const zeros = Buffer.alloc(64 * 1024);
+  const pump = () => {
+    while (sent < CAP && !socket.destroyed) {
+      sent += zeros.length;
+      if (!socket.write(zeros)) return void socket.once('drain', pump);
+    }
+    socket.destroy();
+  };
+  pump();
+  return new Promise((resolve) => socket.on('close', () => resolve({ reply, sent, error })));
+}
+
+describe('a refusal before the body', () => {
+  it.each([
+    ['no session', `POST ${API_PREFIX}EmployeeProfile`, 'Content-Type: application/json', 401],
+    [
+      "a foreign page's form",
+      '/Velmoramobileapp/Api/Upload/PostUserImage',
+      'Content-Type: multipart/form-data; boundary=x\r\nOrigin: https://elsewhere.example',
+      403,
+    ],
+    ["a path that is no one's", 'POST /velmora/nothing', 'Content-Type: application/octet-stream', 404],
+    ['a body too large for the API', `POST ${API_PREFIX}CheckVersion`, 'Content-Type: application/json', 413],
+  ])(
+    'for %s is answered and the connection closed, the body left unread',
+    async (_case, line, headers, status) => {
+      const app = await serve();
+      const port = await listen(app);
+      const cookie = status === 403 ? `Cookie: ${sessionCookie(app, 'V1002')}\r\n` : '';
+      const request = line.startsWith('POST') ? line : `POST ${line}`;
+      const { reply, sent } = await hugeBody(
+        port,
+        `${request} HTTP/1.1\r\nHost: 127.0.0.1\r\n${cookie}${headers}\r\n`,
+      );
+      expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} [^]*\r\nconnection: close\r\n`, 'i'));
+      // What the service read after its answer (12 MB at most), and what the sockets held on the way.
+      expect(sent).toBeLessThan(40 * 1024 * 1024);
     },
   );
 });

@@ -467,6 +467,60 @@ describe('large uploads', () => {
   });
 });
 
+/**
+ * Starts an upload of V1002's over a raw connection and sends only its first bytes; resolves once
+ * the service is reading it, so that it counts as in flight. `finish` sends the rest and resolves
+ * with the reply.
+ */
+async function uploadHeldOpen(port: number): Promise<{ finish(): Promise<string> }> {
+  const slow = form([{ name: '', filename: 'V1002.jpg', data: JPEG }]);
+  // The service reads the body once the session and the limits are checked: then the form is being read.
+  const reading = new Promise((r) => app.server.once('request', (req) => req.once('resume', r)));
+  const socket = connect(port, '127.0.0.1');
+  let reply = '';
+  socket.on('data', (chunk) => (reply += String(chunk)));
+  const closed = new Promise((r) => socket.on('close', r));
+  socket.write(
+    `POST /Velmoramobileapp/Api/Upload/PostUserImage HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+      `Cookie: ${sessionCookie(app, 'V1002')}\r\nContent-Type: ${slow.headers['content-type']}\r\n` +
+      `Content-Length: ${slow.payload.length}\r\nConnection: close\r\n\r\n`,
+  );
+  socket.write(slow.payload.subarray(0, 200));
+  await reading;
+  return {
+    async finish() {
+      socket.write(slow.payload.subarray(200));
+      await closed;
+      return reply;
+    },
+  };
+}
+
+/**
+ * Sends a whole 10 MB upload over a raw connection before looking at what came back, as clients
+ * that read only once they have sent everything do; the reply and any error of the connection.
+ */
+function uploadWhole(port: number, cookie: string): Promise<{ reply: string; error?: string }> {
+  const { payload, headers } = form([
+    {
+      name: '',
+      filename: 'V1002.jpg',
+      data: Buffer.concat([JPEG, Buffer.alloc(MAX_PICTURE_BYTES - JPEG.length)]),
+    },
+  ]);
+  const socket = connect({ port, host: '127.0.0.1', allowHalfOpen: true });
+  let reply = '';
+  let error: string | undefined;
+  socket.on('data', (chunk) => (reply += String(chunk)));
+  socket.on('error', (err: NodeJS.ErrnoException) => (error = err.code));
+  socket.write(
+    `POST /Velmoramobileapp/Api/Upload/PostUserImage HTTP/1.1\r\nHost: 127.0.0.1\r\nCookie: ${cookie}\r\n` +
+      `Content-Type: ${headers['content-type']}\r\nContent-Length: ${payload.length}\r\n\r\n`,
+  );
+  socket.end(payload);
+  return new Promise((resolve) => socket.on('close', () => resolve({ reply, error })));
+}
+
 describe('uploads in flight', () => {
   it.each([
     ['the same employee', 'V1002', { perEmployee: 1 }, 429, /still being sent/],
@@ -478,36 +532,34 @@ describe('uploads in flight', () => {
       app = await startServer({ uploadLimits });
       await app.listen({ host: '127.0.0.1', port: 0 });
       const { port } = app.server.address() as AddressInfo;
-      const slow = form([{ name: '', filename: 'V1002.jpg', data: JPEG }]);
-      const arrived = new Promise((r) => app.server.once('request', r));
-      const socket = connect(port, '127.0.0.1');
-      let reply = '';
-      socket.on('data', (chunk) => (reply += String(chunk)));
-      socket.write(
-        `POST /Velmoramobileapp/Api/Upload/PostUserImage HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
-          `Cookie: ${sessionCookie(app, 'V1002')}\r\nContent-Type: ${slow.headers['content-type']}\r\n` +
-          `Content-Length: ${slow.payload.length}\r\nConnection: close\r\n\r\n`,
-      );
-      socket.write(slow.payload.subarray(0, 200));
+      const held = await uploadHeldOpen(port);
 
       const cookie = sessionCookie(app, code);
       const other = () =>
         upload('PostUserImage', form([{ name: '', filename: `${code}.jpg`, data: JPEG }]), cookie);
-      // The slow one is in flight once the service has read its headers and checked its session.
-      await arrived;
-      await new Promise((r) => setTimeout(r, 50));
-      let refused = await other();
-      for (let i = 0; i < 100 && refused.statusCode !== status; i++) {
-        await new Promise((r) => setTimeout(r, 20));
-        refused = await other();
-      }
+      const refused = await other();
       expect(refused.statusCode).toBe(status);
       expect(refused.json().Message).toMatch(message);
 
-      socket.write(slow.payload.subarray(200));
-      await new Promise((r) => socket.on('close', r));
-      expect(reply).toMatch(/^HTTP\/1\.1 200 /);
+      expect(await held.finish()).toMatch(/^HTTP\/1\.1 200 /);
       expect((await other()).statusCode).toBe(200);
     },
   );
+
+  it('answer each upload refused at once before closing its connection, not with a reset', async () => {
+    await app.close();
+    app = await startServer({ uploadLimits: { perEmployee: 1 } });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const held = await uploadHeldOpen(port);
+    const cookie = sessionCookie(app, 'V1002');
+    const refused = await Promise.all(Array.from({ length: 6 }, () => uploadWhole(port, cookie)));
+    for (const { reply, error } of refused) {
+      expect(error).toBeUndefined();
+      expect(reply).toMatch(
+        /^HTTP\/1\.1 429 [^]*"A picture is still being sent\. Try again when it is done\."/,
+      );
+    }
+    expect(await held.finish()).toMatch(/^HTTP\/1\.1 200 /);
+  });
 });
