@@ -54,6 +54,11 @@ export class HashPool {
     readonly maxWaiting = 256,
   ) {}
 
+  /** Checks running and waiting. */
+  get load(): number {
+    return this.running + this.waiting.length;
+  }
+
   /** The result of `work`, or null when too many checks are already waiting. */
   async run<T>(work: () => Promise<T>): Promise<T | null> {
     if (this.running >= this.concurrency) {

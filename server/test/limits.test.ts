@@ -9,6 +9,11 @@ afterEach(() => app?.close());
 
 const guess = (code: string, password: string, remoteAddress = '127.0.0.1') =>
   post(app, 'Login', { Code: code, Password: password }, undefined, remoteAddress);
+/** Resolves once `ok()` holds, looking again after each turn of the event loop. */
+async function until(ok: () => boolean): Promise<void> {
+  while (!ok()) await new Promise((r) => setImmediate(r));
+}
+
 const statuses = (replies: { statusCode: number }[]) =>
   replies.reduce<Record<number, number>>(
     (n, r) => ({ ...n, [r.statusCode]: (n[r.statusCode] ?? 0) + 1 }),
@@ -162,7 +167,7 @@ describe('password checks', () => {
     const flood = Array.from({ length: 80 }, (_, i) => guess(`X${i}`, 'x', `10.5.${i >> 8}.${i & 255}`));
     let pending = flood.length;
     for (const f of flood) void f.then(() => pending--);
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => app.services.hashes.load > 40);
     const started = performance.now();
     const photo = await app.inject({ method: 'GET', url: '/velmora/Common/EmployeePhoto/V1001.jpg' });
     const took = performance.now() - started;
@@ -188,9 +193,10 @@ describe('HashPool', () => {
       });
     const jobs = Array.from({ length: 6 }, work);
     expect(await jobs[5]).toBeNull(); // two running, three waiting: the sixth is refused at once
-    while (release.length || running) {
-      release.shift()?.();
-      await new Promise((r) => setTimeout(r, 1));
+    // Each one let go makes room for the next waiting one.
+    for (let finished = 0; finished < 5; finished++) {
+      await until(() => release.length > 0);
+      release.shift()!();
     }
     expect(await Promise.all(jobs.slice(0, 5))).toEqual(Array(5).fill('done'));
     expect(most).toBe(2);
