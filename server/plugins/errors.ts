@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Messages, Refusal, sendMessage } from '../lib/replies';
 import { PLAIN_TEXT } from '../lib/schema';
+import { ERROR_HEADERS } from './security';
 
 /** Every error status leaves with a JSON `Message`; details of server faults stay in the log. */
 export function errorsPlugin(app: FastifyInstance): void {
@@ -20,21 +21,27 @@ export function errorsPlugin(app: FastifyInstance): void {
   });
 }
 
-/** Router refusals (a malformed path, an over-long parameter), which never reach the error handler. */
-export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
-  void sendMessage(reply, 400, error.message);
+const MALFORMED = 'The address of the request is not valid.';
+
+/**
+ * Router refusals (a malformed path, an over-long parameter), which never reach the error handler
+ * or the hooks: the reply gets the headers of every JSON reply, and names nothing of the path.
+ */
+export function frameworkErrors(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  void sendMessage(reply.headers(ERROR_HEADERS), 400, MALFORMED);
 }
 
-/** Requests too broken to parse get the same JSON shape, written straight to the socket. */
+/** Requests too broken to parse get the same JSON shape and headers, written straight to the socket. */
 export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const status =
     error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
   const body = JSON.stringify({ Message: STATUS_CODES[status] });
   if (socket.writable) {
+    const headers = Object.entries(ERROR_HEADERS).map(([name, value]) => `${name}: ${value}\r\n`);
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-        `Content-Type: application/json\r\nConnection: close\r\n\r\n${body}`,
+        `Content-Type: application/json; charset=utf-8\r\n${headers.join('')}Connection: close\r\n\r\n${body}`,
     );
   }
   socket.destroy(error);

@@ -27,6 +27,17 @@ export function appPolicy(serviceOrigins: readonly string[] = []): string {
 /** For JSON replies and stored files: nothing in them may run, load or be framed. */
 export const INERT_POLICY = "default-src 'none'; sandbox; frame-ancestors 'none'";
 
+/**
+ * The headers of an error written before or outside the routes (a malformed address, a request
+ * too broken to parse): the same as any JSON reply's.
+ */
+export const ERROR_HEADERS = {
+  'Content-Security-Policy': INERT_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Cache-Control': 'no-store',
+} as const;
+
 /** For stored PDF documents: a browser's own PDF viewer does not open a sandboxed document. */
 export const FRAMELESS_POLICY = "frame-ancestors 'none'";
 

@@ -113,6 +113,44 @@ function rawConnection(port: number, from = '127.0.0.1'): { socket: Socket; clos
   return { socket, closed };
 }
 
+describe('requests too broken to route', () => {
+  const ONCE = 'Host: 127.0.0.1\r\nConnection: close\r\n\r\n';
+  it.each([
+    ['a malformed address', `GET /velmora/%zz<script>x</script> HTTP/1.1\r\n${ONCE}`, 400],
+    ['a malformed API address', `GET ${API_PREFIX}%E0%A4%A<b> HTTP/1.1\r\n${ONCE}`, 400],
+    ['a broken request line', 'GET /<script>\x01 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', 400],
+    ['no HTTP at all', '<script>alert(1)</script>\r\n\r\n', 400],
+    [
+      'headers too large',
+      `GET /<script> HTTP/1.1\r\nHost: 127.0.0.1\r\nX: ${'b'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ])('answer %s with the headers of every reply, repeating nothing of it', async (_case, text, status) => {
+    const app = await serve();
+    const port = await listen(app);
+    const { socket, closed } = rawConnection(port);
+    socket.write(text);
+    const reply = await closed;
+    const [head, body] = reply.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    const headers = Object.fromEntries(
+      head
+        .split('\r\n')
+        .slice(1)
+        .map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 2)]),
+    );
+    expect(headers).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+      'content-security-policy': "default-src 'none'; sandbox; frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'cache-control': 'no-store',
+    });
+    expect(JSON.parse(body)).toEqual({ Message: expect.any(String) });
+    expect(body).not.toMatch(/script|velmora|%|<|>/i);
+  });
+});
+
 describe('connections', () => {
   it('cut off a body that trickles in', async () => {
     const app = await serve({ connectionLimits: { requestTimeoutMs: 400, checkEveryMs: 100 } });
