@@ -21,7 +21,7 @@ import { Clock, DEFAULT_COMPANY_TZ } from './lib/clock';
 import { logLines } from './lib/log-lines';
 import { HashPool } from './lib/passwords';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './plugins/rate-limit';
-import { securityPlugin } from './plugins/security';
+import { jsonPostsOnly, securityPlugin } from './plugins/security';
 import { SessionStore, sessionPlugin } from './plugins/session';
 import { uploadsPlugin, type UploadLimits } from './plugins/uploads';
 
@@ -140,6 +140,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   closeUnreadBodies(app, limits);
   securityPlugin(app, opts.serviceOrigins);
   corsPlugin(app, opts.appOrigins ?? []);
+  jsonPostsOnly(app);
   sessionPlugin(app, services.sessions);
   registerEndpoints(app, services, [...endpoints, ...(opts.extraEndpoints ?? [])]);
   app.decorate('services', services);

@@ -165,7 +165,7 @@ export function registerEndpoints(
         reply.header('Cache-Control', 'no-store').header('X-Content-Type-Options', 'nosniff');
         return payload;
       },
-      // A POST without a body is judged as an empty one.
+      // A body of JSON null is judged as an empty one (every API POST is JSON: jsonPostsOnly).
       preValidation: async (request) => {
         if (request.body === undefined || request.body === null) request.body = {};
       },

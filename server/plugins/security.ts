@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX } from '../lib/endpoint';
+import { sendMessage } from '../lib/replies';
 
 // The build loads its stylesheet with onload="this.media='all'"; only that one handler may run.
 const STYLESHEET_HANDLER = `'sha256-${createHash('sha256').update("this.media='all'").digest('base64')}'`;
@@ -60,5 +61,25 @@ export function securityPlugin(app: FastifyInstance, serviceOrigins: readonly st
     // Identity and bank details: no cache may keep any API reply, refusals included.
     if (request.url.toLowerCase().startsWith(API)) reply.header('Cache-Control', 'no-store');
     return payload;
+  });
+}
+
+const NOT_JSON = 'Send the request as JSON.';
+
+/**
+ * Every API POST must say it is JSON, before anything else runs (the session included). A page of
+ * another site can send a POST without a body, or as a form or plain text, without asking first,
+ * and the cookie would go with it; it can send JSON only after a preflight, which only the listed
+ * app origins are answered. The app sends every API POST as JSON, its logout's `{}` included.
+ */
+export function jsonPostsOnly(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'POST' || !request.url.toLowerCase().startsWith(API)) return undefined;
+    const type = String(request.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    if (type === 'application/json') return undefined;
+    return sendMessage(reply, 415, NOT_JSON);
   });
 }

@@ -137,15 +137,30 @@ describe('sessions', () => {
     expect((await get(app, 'MobileBanner', other)).statusCode).toBe(200);
   });
 
-  it('accept a Logout without any body', async () => {
+  // A page of another site can post these without a preflight; JSON it can send only after one.
+  it.each([
+    ['no body and no type', undefined, undefined, 415],
+    ['a form', 'application/x-www-form-urlencoded', 'a=b', 415],
+    ['plain text', 'text/plain', '{}', 415],
+    ['a multipart form', 'multipart/form-data; boundary=x', '--x--\r\n', 415],
+    ['JSON', 'application/json', '{}', 200],
+    ['JSON in capitals with its charset', 'Application/JSON; charset=utf-8', '{}', 200],
+  ])('end at a Logout sent as %s only if it is JSON', async (_case, type, payload, status) => {
     app = await startServer();
     const cookie = sessionCookie(app, 'V1006');
-    const res = await app.inject({
-      method: 'POST',
-      url: '/velmoramobileApp/api/Values/Logout',
-      headers: { cookie },
-    });
-    expect(res.statusCode).toBe(200);
+    const send = (headers: Record<string, string>) =>
+      app.inject({
+        method: 'POST',
+        url: '/velmoramobileApp/api/Values/Logout',
+        headers: { ...(type ? { 'content-type': type } : {}), ...headers },
+        payload,
+      });
+    // Judged before the session is: the same answer without a cookie, where JSON meets the 401.
+    expect((await send({})).statusCode).toBe(status === 200 ? 401 : status);
+    const res = await send({ cookie });
+    expect(res.statusCode).toBe(status);
+    if (status === 415) expect(res.json()).toEqual({ Message: 'Send the request as JSON.' });
+    expect((await get(app, 'MobileBanner', cookie)).statusCode).toBe(status === 200 ? 401 : 200);
   });
 
   it('let a Resigned employee reach only the profile and Logout', async () => {
