@@ -17,6 +17,7 @@ import { clientErrorHandler, errorsPlugin, frameworkErrors } from './plugins/err
 import { filesPlugin, type FileMount } from './plugins/files';
 import { geocoderPlugin } from './plugins/geocoder';
 import { payrollFilesPlugin } from './plugins/payroll-files';
+import { publicOriginPlugin } from './plugins/public-origin';
 import { Clock, DEFAULT_COMPANY_TZ } from './lib/clock';
 import { logLines } from './lib/log-lines';
 import { HashPool } from './lib/passwords';
@@ -60,6 +61,8 @@ export interface ServerOptions {
   trustProxy?: boolean | number | string;
   /** Other origins the served app's pages may fetch from (an app host apart from the service). */
   serviceOrigins?: readonly string[];
+  /** See PUBLIC_ORIGIN in settings.ts. */
+  publicOrigin?: string;
   /** See APP_ORIGINS in settings.ts. */
   appOrigins?: readonly string[];
   connectionLimits?: Partial<ConnectionLimits>;
@@ -137,6 +140,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => db.close());
 
   errorsPlugin(app);
+  publicOriginPlugin(app, opts.publicOrigin);
   closeUnreadBodies(app, limits);
   securityPlugin(app, opts.serviceOrigins);
   corsPlugin(app, opts.appOrigins ?? []);

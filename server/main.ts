@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     sessionHours: settings.sessionHours,
     trustProxy: settings.trustProxy,
     appOrigins: settings.appOrigins,
+    publicOrigin: settings.publicOrigin,
     companyTz: settings.companyTz,
     logger: true,
   });

@@ -12,6 +12,12 @@ export interface EnvSettings {
   trustProxy: boolean | number | string;
   /** Origins of app builds that run apart from the service (the phone's web view), allowed with credentials. */
   appOrigins: string[];
+  /**
+   * The origin employees reach the service at, e.g. https://hr.velmora.example: the addresses it hands
+   * out (payslips, Form 16, banners, feedback forms) start with it. Unset, the service trusts a Host
+   * header only when it names this machine.
+   */
+  publicOrigin: string | undefined;
   /** The company's time zone: every date and time the service computes is a day and a time there. */
   companyTz: string;
 }
@@ -52,6 +58,21 @@ function origins(text: string | undefined): string[] {
   });
 }
 
+function publicOrigin(text: string | undefined, proxied: boolean): string | undefined {
+  if (!text) {
+    // Behind a proxy every Host comes from outside: the addresses need the origin named.
+    if (proxied)
+      throw new Error('TRUST_PROXY is set: set PUBLIC_ORIGIN too, e.g. https://hr.velmora.example');
+    return undefined;
+  }
+  const s = text.trim();
+  if (!ORIGIN.test(s) || !/^https?:/.test(s))
+    throw new Error(
+      `PUBLIC_ORIGIN: "${s}" must be a bare http or https origin such as https://hr.velmora.example`,
+    );
+  return new URL(s).origin;
+}
+
 function timeZone(text: string | undefined): string {
   if (!text) return DEFAULT_COMPANY_TZ;
   try {
@@ -62,14 +83,16 @@ function timeZone(text: string | undefined): string {
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): EnvSettings {
+  const proxy = trustProxy(env.TRUST_PROXY);
   return {
     port: whole(env, 'PORT', 8100, 1, 65535),
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     demoPasswordFromEnv: !!env.DEMO_PASSWORD,
     minVersion: whole(env, 'MIN_APP_VERSION', DEFAULT_MIN_APP_VERSION, 0, 1_000_000_000),
     sessionHours: whole(env, 'SESSION_HOURS', 30 * 24, 1, 24 * 366),
-    trustProxy: trustProxy(env.TRUST_PROXY),
+    trustProxy: proxy,
     appOrigins: origins(env.APP_ORIGINS),
+    publicOrigin: publicOrigin(env.PUBLIC_ORIGIN, proxy !== false),
     companyTz: timeZone(env.COMPANY_TZ),
   };
 }

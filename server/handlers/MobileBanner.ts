@@ -8,7 +8,7 @@ export default defineEndpoint({
   returns: { Table: COLUMNS },
   handler({ db, request }) {
     // A full address: an app running from an origin of its own (a phone build) shows the image as given.
-    const origin = `${request.protocol}://${request.host}`;
+    const origin = request.publicOrigin;
     const rows = db
       .prepare(`SELECT ${columnList(COLUMNS)} FROM MobileBanner WHERE Active = 1 ORDER BY SortOrder`)
       .all() as { BannerID: number; ImagePath: string }[];

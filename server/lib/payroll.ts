@@ -104,7 +104,3 @@ export const form16Path = (financialYear: string, code: string, part: 'A' | 'B')
   `${FORM16_PREFIX}/${financialYear}/${encodeURIComponent(code)}_Form16_Part${part}.pdf`;
 
 export const FINANCIAL_YEAR_PATTERN = '^[0-9]{4}-[0-9]{4}$';
-
-/** The origin the caller reached this service at: the addresses it hands out point back to it. */
-export const originOf = (request: { protocol: string; host: string }): string =>
-  `${request.protocol}://${request.host}`;

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -21,7 +21,7 @@ export function corsPlugin(app: FastifyInstance, appOrigins: readonly string[]):
     // Replies differ by Origin, so no cache may hand one origin's reply to another.
     reply.header('Vary', 'Origin');
     const origin = request.headers.origin;
-    if (!origin || !allowed.has(origin) || origin === ownOrigin(request)) return undefined;
+    if (!origin || !allowed.has(origin) || origin === request.publicOrigin) return undefined;
     request.fromAppOrigin = true;
     reply.header('Access-Control-Allow-Origin', origin).header('Access-Control-Allow-Credentials', 'true');
     if (request.method !== 'OPTIONS') return undefined;
@@ -35,5 +35,3 @@ export function corsPlugin(app: FastifyInstance, appOrigins: readonly string[]):
       .send();
   });
 }
-
-const ownOrigin = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;

@@ -1,13 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/connection';
-import {
-  FORM16_PREFIX,
-  MONTHS,
-  PAYSLIP_PREFIX,
-  originOf,
-  type MonthName,
-  type PayFigures,
-} from '../lib/payroll';
+import { FORM16_PREFIX, MONTHS, PAYSLIP_PREFIX, type MonthName, type PayFigures } from '../lib/payroll';
 import {
   form16Pdf,
   letterPdf,
@@ -147,7 +140,7 @@ export function payrollFilesPlugin(
   // host and one of its documents, and it is answered inside the service, so no connection is ever
   // opened to any address a caller chose.
   app.get(`${RELAY_PREFIX}*`, session, async (request, reply) => {
-    const path = relayTarget(request.url.slice(RELAY_PREFIX.length), originOf(request));
+    const path = relayTarget(request.url.slice(RELAY_PREFIX.length), request.publicOrigin);
     if (!path) return sendMessage(reply, 403, RELAY_REFUSED);
     const answer = await app.inject({
       method: 'GET',

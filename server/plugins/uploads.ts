@@ -15,6 +15,7 @@ import { PictureCheck } from '../lib/picture-kind';
 import { Messages, sendMessage } from '../lib/replies';
 import { rawPath, resolveInside } from '../lib/safe-path';
 import { sendFile } from '../lib/send-file';
+import { publicHost } from './public-origin';
 import { requireSession, type Session } from './session';
 
 export const UPLOAD_PREFIX = '/Velmoramobileapp/Api/Upload/';
@@ -183,7 +184,7 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
           // A form needs no preflight: without this, any page could post one with the cookie.
           async (request, reply) => {
             const origin = request.headers.origin;
-            if (origin && !request.fromAppOrigin && !sameHost(origin, request.host))
+            if (origin && !request.fromAppOrigin && !sameHost(origin, publicHost(request)))
               return sendMessage(reply, 403, FOREIGN_PAGE);
             return undefined;
           },
@@ -301,7 +302,7 @@ function fromTheApp(request: FastifyRequest): boolean {
   return site === undefined || site === 'same-origin' || site === 'none';
 }
 
-// Uploads go over plain http, so the app's own https pages on this host count as well.
+// Uploads go over plain http, so the app's own https pages on the service's host count as well.
 function sameHost(origin: string, host: string): boolean {
   try {
     return new URL(origin).host === host;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { instantOf } from '../lib/clock';
+import { API_PREFIX } from '../lib/endpoint';
 import { relayTarget } from '../plugins/payroll-files';
 import { get, post, sessionCookie, startServer } from './helpers';
 
@@ -180,6 +181,73 @@ describe('reimbursement', () => {
   it('answers "NotSuccess" to an employee without claims and refuses another employee', async () => {
     expect((await as('V1011', 'Reimbursement', { Code: 'V1011' })).json().result).toBe('NotSuccess');
     expect((await as('V1011', 'Reimbursement', { Code: 'V1002' })).statusCode).toBe(403);
+  });
+});
+
+describe('the addresses handed out', () => {
+  const PUBLIC = 'https://hr.velmora.example';
+  /** A reply of the endpoint to V1002, asked with the Host header `host`. */
+  const ask = async (s: FastifyInstance, name: string, host: string, payload?: object) =>
+    (
+      await s.inject({
+        method: payload ? 'POST' : 'GET',
+        url: API_PREFIX + name,
+        payload,
+        headers: { cookie: sessionCookie(s, 'V1002'), host },
+      })
+    ).json();
+  // Each endpoint, the address it hands out, and where on the service that address leads.
+  const ENDPOINTS = [
+    [
+      'Payslip',
+      async (s: FastifyInstance, host: string) =>
+        (
+          await ask(s, 'Payslip', host, {
+            EmployeeCode: 'V1002',
+            FinancialYear: '2024-2025',
+            Month: 'January',
+          })
+        ).data,
+      '/velmora/Payroll/Payslip/',
+    ],
+    [
+      'ViewForm16',
+      async (s: FastifyInstance, host: string) =>
+        (await ask(s, 'ViewForm16', host, { FinancialYear: '2024-2025', Code: 'V1002' })).data[0].Link,
+      '/velmora/Payroll/Form16/',
+    ],
+    [
+      'MobileBanner',
+      async (s: FastifyInstance, host: string) =>
+        (await ask(s, 'MobileBanner', host)).data.Table[0].ImagePath,
+      '/velmora/banners/',
+    ],
+    [
+      'GetFeedbackformLink',
+      async (s: FastifyInstance, host: string) =>
+        (await ask(s, 'GetFeedbackformLink', host)).data.Table[0].FormLink,
+      '/velmora/forms/',
+    ],
+  ] as const;
+
+  describe.each(ENDPOINTS)('%s', (_name, addressOf, path) => {
+    it.each([
+      ['a Host naming this machine', undefined, 'localhost:8100', 'http://localhost:8100'],
+      ['a loopback address as Host', undefined, '127.0.0.1:8123', 'http://127.0.0.1:8123'],
+      ['a foreign Host', undefined, 'evil.example', 'http://127.0.0.1'],
+      ['a foreign Host with a port', undefined, 'evil.example:8100', 'http://127.0.0.1'],
+      ['the configured origin and a foreign Host', PUBLIC, 'evil.example', PUBLIC],
+      ['the configured origin and a Host naming this machine', PUBLIC, 'localhost:8100', PUBLIC],
+    ])('builds its address, given %s, on the right origin', async (_case, publicOrigin, host, origin) => {
+      const s = await startServer({ today: TODAY, publicOrigin });
+      try {
+        const address = await addressOf(s, host);
+        expect(address.startsWith(`${origin}${path}`)).toBe(true);
+        expect(address).not.toContain('evil');
+      } finally {
+        await s.close();
+      }
+    });
   });
 });
 

@@ -332,24 +332,33 @@ describe('behind a TLS proxy', () => {
     expect((await guess('203.0.113.2')).statusCode).toBe(200);
   });
 
+  const PUBLIC = 'https://hr.velmora.example';
   it.each([
-    [{}, false, []],
-    [{ TRUST_PROXY: '1' }, 1, []],
-    [{ TRUST_PROXY: '127.0.0.1, 10.0.0.0/8' }, '127.0.0.1,10.0.0.0/8', []],
+    [{}, false, [], undefined],
+    [{ TRUST_PROXY: '1', PUBLIC_ORIGIN: PUBLIC }, 1, [], PUBLIC],
+    [{ TRUST_PROXY: '127.0.0.1, 10.0.0.0/8', PUBLIC_ORIGIN: PUBLIC }, '127.0.0.1,10.0.0.0/8', [], PUBLIC],
     [
       { APP_ORIGINS: 'https://localhost,capacitor://localhost' },
       false,
       ['https://localhost', 'capacitor://localhost'],
+      undefined,
     ],
-  ])('reads the settings %j', (env, trustProxy, appOrigins) => {
-    expect(readSettings(env)).toMatchObject({ trustProxy, appOrigins });
+    [{ PUBLIC_ORIGIN: 'https://hr.velmora.example:443' }, false, [], PUBLIC],
+    [{ PUBLIC_ORIGIN: 'http://127.0.0.1:8100' }, false, [], 'http://127.0.0.1:8100'],
+  ])('reads the settings %j', (env, trustProxy, appOrigins, publicOrigin) => {
+    expect(readSettings(env)).toMatchObject({ trustProxy, appOrigins, publicOrigin });
   });
 
   it.each([
     { TRUST_PROXY: 'true' },
     { TRUST_PROXY: 'proxy.local' },
+    // Behind a proxy every Host comes from outside, so the addresses need the origin named.
+    { TRUST_PROXY: '1' },
     { APP_ORIGINS: 'https://localhost/' },
     { APP_ORIGINS: 'localhost' },
+    { PUBLIC_ORIGIN: 'https://hr.velmora.example/' },
+    { PUBLIC_ORIGIN: 'hr.velmora.example' },
+    { PUBLIC_ORIGIN: 'capacitor://localhost' },
   ])('refuses the setting %j', (env) => {
     expect(() => readSettings(env)).toThrow();
   });

@@ -10,6 +10,7 @@ import { sessionCookie, startServer } from './helpers';
 const JPEG = readFileSync(new URL('../files/Velmoramobileapp/SelfiUpload/V1003-out.jpg', import.meta.url));
 const PNG = readFileSync(new URL('../../src/assets/avatar.png', import.meta.url));
 const SCRIPT = Buffer.from('<script>alert(1)</script>');
+const PUBLIC = 'https://hr.velmora.example';
 const PHOTO_OF_V1003 = readFileSync(
   new URL('../files/velmora/Common/EmployeePhoto/V1003.jpg', import.meta.url),
 );
@@ -201,6 +202,26 @@ describe('profile picture upload', () => {
       headers: { ...headers, cookie: sessionCookie(app, 'V1002'), origin: origin(port) },
     });
     expect(res.status).toBe(status);
+  });
+
+  // Judged against the service's public origin, never against whatever Host the request names.
+  it.each([
+    ['a page of the configured origin', PUBLIC, 'hr.velmora.example', 'https://hr.velmora.example', 200],
+    ['the configured host over plain http', PUBLIC, 'hr.velmora.example', 'http://hr.velmora.example', 200],
+    ['a foreign page naming itself as the Host', undefined, 'evil.example', 'http://evil.example', 403],
+    ['the same with an origin configured', PUBLIC, 'evil.example', 'http://evil.example', 403],
+    ['a loopback page once an origin is configured', PUBLIC, '127.0.0.1:8100', 'http://127.0.0.1:8100', 403],
+  ])('takes a form from %s only as allowed', async (_case, publicOrigin, host, origin, status) => {
+    await app.close();
+    app = await startServer({ publicOrigin });
+    const body = form([{ name: '', filename: 'V1002.jpg', data: JPEG }]);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/Velmoramobileapp/Api/Upload/PostUserImage',
+      payload: body.payload,
+      headers: { ...body.headers, cookie: sessionCookie(app, 'V1002'), host, origin },
+    });
+    expect(res.statusCode).toBe(status);
   });
 
   it.each([

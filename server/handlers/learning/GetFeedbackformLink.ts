@@ -14,8 +14,8 @@ export default defineEndpoint({
     const rows = db
       .prepare('SELECT FormPath, FormDay FROM FeedbackForm ORDER BY FormDay DESC, FormID')
       .all() as Row[];
-    // Forms kept on this service are named by path: the full address is the one the caller reached us at.
-    const origin = `${request.protocol}://${request.host}`;
+    // Forms kept on this service are named by path: the full address is on the service's public origin.
+    const origin = request.publicOrigin;
     const Table = rows.map((r) => ({
       FormLink: r.FormPath.startsWith('/') ? origin + r.FormPath : r.FormPath,
       Date: isoDateTime(r.FormDay),

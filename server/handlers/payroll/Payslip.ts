@@ -1,5 +1,5 @@
 import { defineEndpoint } from '../../lib/endpoint';
-import { FINANCIAL_YEAR_PATTERN, MONTHS, originOf, payslipPath } from '../../lib/payroll';
+import { FINANCIAL_YEAR_PATTERN, MONTHS, payslipPath } from '../../lib/payroll';
 import { employeeCode, oneOf, text } from '../../lib/schema';
 
 /** The address of one month's payslip, or "Not Success" when it has not been published. */
@@ -20,7 +20,7 @@ export default defineEndpoint({
     if (!found) return { result: 'Not Success', data: null };
     return {
       result: 'Success',
-      data: originOf(request) + payslipPath(body.FinancialYear, body.EmployeeCode, body.Month),
+      data: request.publicOrigin + payslipPath(body.FinancialYear, body.EmployeeCode, body.Month),
     };
   },
 });

@@ -1,5 +1,5 @@
 import { defineEndpoint } from '../../lib/endpoint';
-import { FINANCIAL_YEAR_PATTERN, form16Path, originOf } from '../../lib/payroll';
+import { FINANCIAL_YEAR_PATTERN, form16Path } from '../../lib/payroll';
 import { form16Title } from '../../lib/payroll-pdf';
 import { employeeCode, text } from '../../lib/schema';
 
@@ -22,7 +22,7 @@ export default defineEndpoint({
     if (!parts.length) return { result: 'Not Success', data: [] };
     const data = parts.map((part) => ({
       Form16: form16Title(part, body.FinancialYear),
-      Link: originOf(request) + form16Path(body.FinancialYear, body.Code, part),
+      Link: request.publicOrigin + form16Path(body.FinancialYear, body.Code, part),
       filename: `Form16_Part${part}_${body.Code}_${body.FinancialYear}.pdf`,
     }));
     return { result: 'Success', data };
