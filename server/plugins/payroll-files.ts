@@ -178,10 +178,8 @@ export function relayTarget(raw: string, ownOrigin: string): string | null {
   } catch {
     return null;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  // The one host on the allow-list is this service's own, on its own port.
-  const port = (u: URL) => u.port || (u.protocol === 'https:' ? '443' : '80');
-  if (url.username || url.password || url.hostname !== own.hostname || port(url) !== port(own)) return null;
+  // The one origin on the allow-list is this service's own: its scheme, host and port.
+  if (url.origin !== own.origin || url.username || url.password) return null;
   const path = url.pathname;
   const documents = ['/velmora/', '/quorvan/Payroll/'];
   if (!documents.some((p) => path.startsWith(p)) || !/\.pdf$/i.test(path) || /(^|\/)\.\.?(\/|$)/.test(path))

@@ -297,15 +297,22 @@ describe('the PDF relay', () => {
     expect(reply.statusCode).toBe(413);
   });
 
-  it('judges addresses by host and port alone', () => {
-    expect(relayTarget('https://hr.velmora.example/velmora/a.pdf', 'https://hr.velmora.example')).toBe(
+  it.each([
+    ['its own origin', 'https://hr.velmora.example/velmora/a.pdf', '/velmora/a.pdf'],
+    [
+      'its own origin with the port written out',
+      'https://hr.velmora.example:443/velmora/a.pdf',
       '/velmora/a.pdf',
-    );
-    expect(relayTarget('http://hr.velmora.example:443/velmora/a.pdf', 'https://hr.velmora.example')).toBe(
-      '/velmora/a.pdf',
-    );
-    expect(
-      relayTarget('https://hr.velmora.example.evil.io/velmora/a.pdf', 'https://hr.velmora.example'),
-    ).toBeNull();
+    ],
+    ['its host and port over plain http', 'http://hr.velmora.example:443/velmora/a.pdf', null],
+    ['its host over plain http', 'http://hr.velmora.example/velmora/a.pdf', null],
+    ['a host that only starts like it', 'https://hr.velmora.example.evil.io/velmora/a.pdf', null],
+  ])("judges an address by the service's scheme, host and port: %s", (_case, address, path) => {
+    expect(relayTarget(address, 'https://hr.velmora.example')).toBe(path);
+  });
+
+  it('refuses https with the host and port of a service reached over http', async () => {
+    const reply = await fetchAs('V1002', '/relay/https://localhost:80' + policy);
+    expect(reply.statusCode).toBe(403);
   });
 });
