@@ -110,9 +110,11 @@ export function payrollFilesPlugin(
     return sendPdf(reply, pdf, true);
   });
 
+  // A relieving letter is for the employee who has left, whose session the Resigned rule lets only
+  // this far: the letters go to their own employee on a Resigned session too, and to no one else.
   app.get<{ Params: Params }>(
     `${EMPLOYEE_DOCUMENTS_PREFIX}/:folder/:name`,
-    session,
+    { onRequest: requireSession({ resigned: true }) },
     async (request, reply) => {
       const { folder } = request.params;
       if (folder !== 'EmployeeJoining' && folder !== 'EmployeeReliving') return notFound(reply);

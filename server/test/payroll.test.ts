@@ -132,20 +132,39 @@ describe('Form 16', () => {
 });
 
 describe('employee documents', () => {
+  const LETTERS = '/quorvan/Payroll/TDS/Upload';
+  // V1004 has resigned; V1001 was V1004's supervisor.
   it.each([
-    ['the joining letter', 'V1002', '/quorvan/Payroll/TDS/Upload/EmployeeJoining/V1002.pdf', 200],
+    ['the joining letter', 'V1002', 'EmployeeJoining/V1002.pdf', 200],
+    ['a relieving letter of an employee still working', 'V1002', 'EmployeeReliving/V1002.pdf', 404],
+    ["another employee's letter", 'V1002', 'EmployeeJoining/V1003.pdf', 403],
+    ['a folder of another name', 'V1002', 'Salary/V1002.pdf', 404],
+    ['the relieving letter, to the employee who resigned', 'V1004', 'EmployeeReliving/V1004.pdf', 200],
+    ['the joining letter, to the employee who resigned', 'V1004', 'EmployeeJoining/V1004.pdf', 200],
+    ['the relieving letter, to a colleague', 'V1002', 'EmployeeReliving/V1004.pdf', 403],
     [
-      'a relieving letter of an employee still working',
-      'V1002',
-      '/quorvan/Payroll/TDS/Upload/EmployeeReliving/V1002.pdf',
-      404,
+      "the relieving letter, to the resigned employee's supervisor",
+      'V1001',
+      'EmployeeReliving/V1004.pdf',
+      403,
     ],
-    ["another employee's letter", 'V1002', '/quorvan/Payroll/TDS/Upload/EmployeeJoining/V1003.pdf', 403],
-    ['a folder of another name', 'V1002', '/quorvan/Payroll/TDS/Upload/Salary/V1002.pdf', 404],
-  ])('%s answers %i', async (_, code, url, status) => {
-    const file = await fetchAs(code, url);
+    ['the relieving letter, without a session', null, 'EmployeeReliving/V1004.pdf', 401],
+  ])('%s: %s asks for %s and gets %i', async (_, code, path, status) => {
+    const file = await app.inject({
+      url: `${LETTERS}/${path}`,
+      headers: code ? { cookie: sessionCookie(app, code) } : {},
+    });
     expect(file.statusCode).toBe(status);
-    if (status === 200) expect(file.rawPayload.toString('latin1')).toContain('EmployeeJoining V1002');
+    if (status === 200)
+      expect(file.rawPayload.toString('latin1')).toContain(path.replace('/', ' ').slice(0, -4));
+  });
+
+  it("gives a resigned employee's session nothing else of the payroll", async () => {
+    const slip = await app.inject({
+      url: '/velmora/Payroll/Payslip/2024-2025/V1004_May.pdf',
+      headers: { cookie: sessionCookie(app, 'V1004') },
+    });
+    expect(slip.statusCode).toBe(403);
   });
 });
 
