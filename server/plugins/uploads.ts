@@ -245,11 +245,18 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
   });
 
   // An uploaded photo stands in front of the demo's drawn one; both only as the pictures they are.
-  app.get('/velmora/Common/EmployeePhoto/*', async (request, reply) => {
-    const name = rawPath(request.url).slice('/velmora/Common/EmployeePhoto'.length);
-    if (await sendPicture(reply, [photos.uploaded, photos.own], name, 'no-cache')) return reply;
-    return sendMessage(reply, 404, Messages.fileNotFound);
-  });
+  // Photos are for employees: the app's picture views send the session cookie by themselves (a
+  // phone build's too), while a plain picture request names no origin that could be checked. A
+  // Resigned session still sees them: the dashboard shows the photo before the Resigned rule runs.
+  app.get(
+    '/velmora/Common/EmployeePhoto/*',
+    { onRequest: requireSession({ resigned: true }) },
+    async (request, reply) => {
+      const name = rawPath(request.url).slice('/velmora/Common/EmployeePhoto'.length);
+      if (await sendPicture(reply, [photos.uploaded, photos.own], name, 'no-cache')) return reply;
+      return sendMessage(reply, 404, Messages.fileNotFound);
+    },
+  );
 
   // The app asks with two slashes after the host; one is accepted as well.
   const serveSelfie = async (request: FastifyRequest, reply: FastifyReply) => {

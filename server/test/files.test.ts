@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { startServer } from './helpers';
+import { sessionCookie, startServer } from './helpers';
 
 const SECRET = 'database password: hunter2';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
@@ -108,7 +108,8 @@ describe('files', () => {
     ['a link to a picture beside it', '/velmora/wishes/alias.jpg'],
     ['a link in the app folder', '/assets/linked.txt'],
   ])('refuses %s with 404', async (_case, url) => {
-    const res = await app.inject({ method: 'GET', url });
+    // With a session, as the app's pictures ask: photos are shown only to employees.
+    const res = await app.inject({ method: 'GET', url, headers: { cookie: sessionCookie(app, 'V1010') } });
     expect(res.statusCode).toBe(404);
     expect(res.body).not.toContain(SECRET);
     expect(res.body).not.toContain('<script>');

@@ -182,9 +182,14 @@ describe('password checks', () => {
     const flood = Array.from({ length: 80 }, (_, i) => guess(`X${i}`, 'x', `10.5.${i >> 8}.${i & 255}`));
     let pending = flood.length;
     for (const f of flood) void f.then(() => pending--);
+    const cookie = sessionCookie(app, 'V1001');
     await until(() => app.services.hashes.load > 40);
     const started = performance.now();
-    const photo = await app.inject({ method: 'GET', url: '/velmora/Common/EmployeePhoto/V1001.jpg' });
+    const photo = await app.inject({
+      method: 'GET',
+      url: '/velmora/Common/EmployeePhoto/V1001.jpg',
+      headers: { cookie },
+    });
     const took = performance.now() - started;
     expect(photo.statusCode).toBe(200);
     expect(pending).toBeGreaterThan(20);

@@ -12,7 +12,7 @@ let app: FastifyInstance;
 const cookies: Record<string, string> = {};
 beforeAll(async () => {
   app = await startServer({ today: TODAY, maxRelayBytes: 20_000 });
-  for (const code of ['V1002', 'V1003', 'V1011']) cookies[code] = sessionCookie(app, code);
+  for (const code of ['V1001', 'V1002', 'V1003', 'V1004', 'V1011']) cookies[code] = sessionCookie(app, code);
 });
 afterAll(() => app.close());
 
@@ -150,20 +150,14 @@ describe('employee documents', () => {
     ],
     ['the relieving letter, without a session', null, 'EmployeeReliving/V1004.pdf', 401],
   ])('%s: %s asks for %s and gets %i', async (_, code, path, status) => {
-    const file = await app.inject({
-      url: `${LETTERS}/${path}`,
-      headers: code ? { cookie: sessionCookie(app, code) } : {},
-    });
+    const file = await fetchAs(code, `${LETTERS}/${path}`);
     expect(file.statusCode).toBe(status);
     if (status === 200)
       expect(file.rawPayload.toString('latin1')).toContain(path.replace('/', ' ').slice(0, -4));
   });
 
   it("gives a resigned employee's session nothing else of the payroll", async () => {
-    const slip = await app.inject({
-      url: '/velmora/Payroll/Payslip/2024-2025/V1004_May.pdf',
-      headers: { cookie: sessionCookie(app, 'V1004') },
-    });
+    const slip = await fetchAs('V1004', '/velmora/Payroll/Payslip/2024-2025/V1004_May.pdf');
     expect(slip.statusCode).toBe(403);
   });
 });

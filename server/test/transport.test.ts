@@ -55,7 +55,7 @@ describe('security headers', () => {
     '/velmora/banners/banner1.jpg',
   ])('serves the picture %s under a policy that runs nothing', async (url) => {
     const app = await serve();
-    const res = await app.inject({ method: 'GET', url });
+    const res = await app.inject({ method: 'GET', url, headers: { cookie: sessionCookie(app, 'V1002') } });
     expect(res.statusCode).toBe(200);
     expect(res.headers).toMatchObject({
       'content-type': 'image/jpeg',

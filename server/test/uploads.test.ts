@@ -63,7 +63,28 @@ const upload = (
   });
 const fetchFile = (url: string, cookie?: string) =>
   app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} });
-const photoOf = (code: string) => fetchFile(`/velmora/Common/EmployeePhoto/${code}.jpg`);
+// Any employee's session sees the photos; the tests look as V1010, who sends no pictures.
+const photoOf = (code: string) =>
+  fetchFile(`/velmora/Common/EmployeePhoto/${code}.jpg`, sessionCookie(app, 'V1010'));
+
+describe('employee photos', () => {
+  // V1004 has resigned; the dashboard shows the photo before the Resigned rule clears the app.
+  it.each([
+    ['no session', null, 'V1002', 401],
+    ["an employee's own", 'V1002', 'V1002', 200],
+    ["a colleague's", 'V1003', 'V1002', 200],
+    ["a Resigned employee's session, its own", 'V1004', 'V1004', 200],
+    ["a Resigned employee's, to a colleague", 'V1002', 'V1004', 200],
+  ])('are shown to %s (%s asking for %s) with %i', async (_case, viewer, code, status) => {
+    const res = await fetchFile(
+      `/velmora/Common/EmployeePhoto/${code}.jpg`,
+      viewer ? sessionCookie(app, viewer) : undefined,
+    );
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.headers['content-type']).toBe('image/jpeg');
+    else expect(res.json()).toEqual({ Message: 'Your session has ended. Please login again.' });
+  });
+});
 
 describe('profile picture upload', () => {
   it.each([
