@@ -11,6 +11,8 @@ export interface ConnectionLimits {
   requestTimeoutMs: number;
   /** How often the server looks for requests past their time. */
   checkEveryMs: number;
+  /** A connection that has not sent a whole request head this long after it opened counts as slow. */
+  slowAfterMs: number;
   /** After an answer that leaves a body unread, at most this much more of it is read (and dropped)... */
   lingerBytes: number;
   /** ... for at most this long, before the connection is closed. */
@@ -24,6 +26,10 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   total: 8_192,
   requestTimeoutMs: 15_000,
   checkEveryMs: 1_000,
+  // A phone sends its request head with the end of its handshake; this leaves room for a packet
+  // sent again. A slow sender would have to open connections faster than the cap per this time
+  // (8,000 a second for one address) to make the cap reach anything else.
+  slowAfterMs: 250,
   // Room for the largest body the service takes, a 10 MB picture in its form.
   lingerBytes: 12 * 1024 * 1024,
   lingerMs: 5_000,
@@ -32,30 +38,36 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
 interface Held {
   address: string;
   group: Group;
+  openedAt: number;
   /** Requests being answered on it. */
   busy: number;
 }
 
-/** An address's connections, or all of them, and of those the ones waiting without a request in flight. */
+/** An address's connections, or all of them, and of those the ones without a request in flight. */
 interface Group {
   count: number;
-  /** Oldest first: by when each opened or, kept alive, last finished a reply. */
-  waiting: Set<Socket>;
+  /** Not done sending their first request head, oldest first. */
+  opening: Set<Socket>;
+  /** Kept alive since their last reply, longest idle first. */
+  idle: Set<Socket>;
 }
 
-const newGroup = (): Group => ({ count: 0, waiting: new Set() });
+const newGroup = (): Group => ({ count: 0, opening: new Set(), idle: new Set() });
 
 /**
  * Caps the connections of each remote address and in all, so no caller can use up the open files,
  * while one that holds connections without using them cannot shut the others of its address out
- * (an office behind one address). At a cap the new connection is taken, and the connection that
- * has waited longest without a request in flight gives way: one opened and still not done sending
- * its request head, or one kept alive since its last reply (its client simply opens another). A
- * phone sends its request right after connecting and a busy one reuses its connection, so what
- * waits longest is what does not use its connection. A connection in the middle of a request is
- * never cut; only when every one at the cap is in use is the new one closed.
+ * (an office behind one address). At a cap the new connection is taken and one without a request in
+ * flight gives way: first the longest-open one that is slow (no whole request head within
+ * `slowAfterMs`), then the longest idle kept-alive one (its client simply opens another). A slow
+ * sender that reopens every connection it loses only ever pushes out its own. A connection in the
+ * middle of a request is never cut; when every one at the cap is in use, or opened just now, the new
+ * one is closed.
  */
-export function capConnections(server: Server, limits: Pick<ConnectionLimits, 'perAddress' | 'total'>): void {
+export function capConnections(
+  server: Server,
+  limits: Pick<ConnectionLimits, 'perAddress' | 'total' | 'slowAfterMs'>,
+): void {
   const perAddress = limits.perAddress > 0 ? limits.perAddress : Infinity;
   const total = limits.total > 0 ? limits.total : Infinity;
   if (perAddress === Infinity && total === Infinity) return;
@@ -69,19 +81,20 @@ export function capConnections(server: Server, limits: Pick<ConnectionLimits, 'p
     held.delete(socket);
     for (const group of [all, entry.group]) {
       group.count--;
-      group.waiting.delete(socket);
+      group.opening.delete(socket);
+      group.idle.delete(socket);
     }
     if (entry.group.count === 0) byAddress.delete(entry.address);
   };
-  const wait = (socket: Socket, entry: Held): void => {
-    for (const group of [all, entry.group]) group.waiting.add(socket);
-  };
 
   const makeRoom = (group: Group): boolean => {
-    const [longest] = group.waiting;
-    if (!longest) return false;
-    forget(longest);
-    longest.destroy();
+    const [oldest] = group.opening;
+    const slow = oldest && performance.now() - held.get(oldest)!.openedAt >= limits.slowAfterMs;
+    const [idlest] = group.idle;
+    const victim = slow ? oldest : idlest;
+    if (!victim) return false;
+    forget(victim);
+    victim.destroy();
     return true;
   };
 
@@ -97,11 +110,11 @@ export function capConnections(server: Server, limits: Pick<ConnectionLimits, 'p
     }
     let group = byAddress.get(address);
     if (!group) byAddress.set(address, (group = newGroup()));
-    const entry: Held = { address, group, busy: 0 };
-    held.set(socket, entry);
-    all.count++;
-    group.count++;
-    wait(socket, entry);
+    held.set(socket, { address, group, openedAt: performance.now(), busy: 0 });
+    for (const g of [all, group]) {
+      g.count++;
+      g.opening.add(socket);
+    }
     socket.once('close', () => forget(socket));
   });
 
@@ -110,9 +123,13 @@ export function capConnections(server: Server, limits: Pick<ConnectionLimits, 'p
     const entry = held.get(socket);
     if (!entry) return;
     entry.busy++;
-    for (const group of [all, entry.group]) group.waiting.delete(socket);
+    for (const g of [all, entry.group]) {
+      g.opening.delete(socket);
+      g.idle.delete(socket);
+    }
     res.once('close', () => {
-      if (--entry.busy === 0 && held.has(socket) && !socket.destroyed) wait(socket, entry);
+      if (--entry.busy > 0 || !held.has(socket) || socket.destroyed) return;
+      for (const g of [all, entry.group]) g.idle.add(socket);
     });
   });
 }

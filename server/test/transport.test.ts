@@ -167,6 +167,22 @@ describe('connections', () => {
     expect(reply).toMatch(/^HTTP\/1\.1 408 /);
   });
 
+  it('cap the connections one address holds, and take new ones once some close', async () => {
+    const app = await serve({ connectionLimits: { perAddress: 3, slowAfterMs: 60_000 } });
+    const port = await listen(app);
+    // Opened just now and sending nothing yet, as requests still on their way: none is given up.
+    const open = Array.from({ length: 3 }, () => rawConnection(port));
+    await Promise.all(open.map((c) => connected(c.socket)));
+    expect(await rawConnection(port).closed).toBe('');
+
+    open[0].socket.destroy();
+    await open[0].closed;
+    const again = rawConnection(port);
+    again.socket.write(ASK_ONCE);
+    expect(await again.closed).toMatch(/^HTTP\/1\.1 200 /);
+    for (const c of open) c.socket.destroy();
+  });
+
   // The same office address, or others: the cap of one address and the cap of all.
   const CAPS = [
     ['one address', { perAddress: 3 }, ['127.0.0.1', '127.0.0.1', '127.0.0.1']],
@@ -182,31 +198,56 @@ describe('connections', () => {
     return c;
   }
 
+  /** Connections that send part of a request head and then nothing, as a slow sender's do. */
+  async function slowSenders(port: number, from: readonly string[]) {
+    const slow = [];
+    for (const address of from) {
+      const c = rawConnection(port, address);
+      await connected(c.socket);
+      c.socket.write('GET /velmora/wishes/birthday.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: a');
+      slow.push(c);
+    }
+    return slow;
+  }
+
   it.each(CAPS)(
-    'at the cap of %s, let the connection waiting longest without a request give way to a new one',
+    'at the cap of %s, close a kept-alive connection between requests to let a new one in',
     async (_case, cap, from) => {
-      const app = await serve({ connectionLimits: cap });
+      const app = await serve({ connectionLimits: { ...cap, slowAfterMs: 60_000 } });
       const port = await listen(app);
-      // Kept alive since its reply, then two still sending their request head, as slow senders do.
       const kept = await keptAlive(app, port, from[0]);
-      const slow = [];
-      for (const address of from.slice(1)) {
-        const c = rawConnection(port, address);
-        await connected(c.socket);
-        c.socket.write('GET /velmora/wishes/birthday.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: a');
-        slow.push(c);
-      }
+      // Opened just now and not yet slow: they are not given up.
+      const opening = await slowSenders(port, from.slice(1));
+      const fresh = rawConnection(port);
+      fresh.socket.write(ASK_ONCE);
+      expect(await fresh.closed).toMatch(/^HTTP\/1\.1 200 /);
+      expect(await kept.closed).toMatch(/^HTTP\/1\.1 200 /);
+      for (const c of opening) expect(c.socket.destroyed).toBe(false);
+      // With nothing kept alive to give way, the cap holds.
+      const third = rawConnection(port, from[0]);
+      await connected(third.socket);
+      expect(await rawConnection(port).closed).toBe('');
+      for (const c of [...opening, third]) c.socket.destroy();
+    },
+  );
+
+  // Slow at once here (slowAfterMs 0): the slow ones go first, oldest first, and only then one kept alive.
+  it.each(CAPS)(
+    'at the cap of %s, close a slow connection first, before any kept alive',
+    async (_case, cap, from) => {
+      const app = await serve({ connectionLimits: { ...cap, slowAfterMs: 0 } });
+      const port = await listen(app);
+      const kept = await keptAlive(app, port, from[0]);
+      const slow = await slowSenders(port, from.slice(1));
       const served = [];
-      for (const [i, gone] of [kept, ...slow].entries()) {
+      for (const [i, gone] of [...slow, kept].entries()) {
         // Kept alive after its reply, so the room it took stays taken.
         served.push(await keptAlive(app, port));
-        expect(await gone.closed).toMatch(i === 0 ? /^HTTP\/1\.1 200 / : /^$/);
-        for (const c of [...slow.slice(i), ...served]) expect(c.socket.destroyed).toBe(false);
+        expect(await gone.closed).toMatch(gone === kept ? /^HTTP\/1\.1 200 / : /^$/);
+        for (const c of [...slow.slice(i + 1), ...(gone === kept ? [] : [kept]), ...served])
+          expect(c.socket.destroyed).toBe(false);
       }
-      // Now the first of those served has waited longest.
-      const last = await keptAlive(app, port);
-      expect(await served[0].closed).toMatch(/^HTTP\/1\.1 200 /);
-      for (const c of [...served.slice(1), last]) c.socket.destroy();
+      for (const c of served) c.socket.destroy();
     },
   );
 
