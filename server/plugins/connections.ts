@@ -168,7 +168,10 @@ function lingerThenClose(
   raw.unpipe();
   raw.on('data', (chunk: Buffer) => {
     read += chunk.length;
-    if (read > lingerBytes) socket.destroy();
+    if (read > lingerBytes) return void socket.destroy();
+    // A piece at a time, so that dropping a refused body never holds up the answers of others.
+    raw.pause();
+    setImmediate(() => raw.resume());
   });
   raw.once('end', () => answered && socket.destroy());
   raw.resume();
