@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { GeocodeResult } from '../../platform/geocoder';
 import { BAD_REPLIES, api, flushPromises, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { GPS_OFF, POSITION_RETRY_MS } from '../../features/attendance/attendance-flow';
 import { AttendancePage } from './attendance.page';
 
@@ -30,8 +31,14 @@ describe('AttendancePage', () => {
   let fixture: ComponentFixture<AttendancePage>;
   let page: AttendancePage;
 
+  const screen = screenOf(() => fixture);
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  const buttons = () => ({ isCheckIn: page.flow.isCheckIn(), isCheckOut: page.flow.isCheckOut() });
+  /** Which of the two punch buttons are disabled. */
+  const disabled = () => ({ checkIn: screen.disabled('Check In'), checkOut: screen.disabled('Check out') });
+  const history = () =>
+    Array.from(screen.root().querySelectorAll('tbody tr'), (tr) =>
+      Array.from(tr.querySelectorAll('td'), (td) => td.textContent!.trim()),
+    );
   const body = (endpoint: string) => JSON.stringify(kit.http.expectOne(api(endpoint)).request.body);
   const answer = (endpoint: string, reply: object): void => {
     kit.http.expectOne(api(endpoint)).flush(reply);
@@ -72,7 +79,7 @@ describe('AttendancePage', () => {
 
   describe('on entry', () => {
     it("asks for today's punch and the history without a filter, and a high-accuracy position", () => {
-      expect(buttons()).toEqual({ isCheckIn: false, isCheckOut: true });
+      expect(disabled()).toEqual({ checkIn: false, checkOut: true });
       page.ionViewWillEnter();
       expect(body('CheckTodayAttendance')).toBe('{"EmployeeCode":"V1001","PunchDate":"2026-03-05"}');
       expect(body('Attendanceview')).toBe('{"EmployeeCode":"V1001"}');
@@ -90,11 +97,8 @@ describe('AttendancePage', () => {
           data: [YESTERDAY_ROW, { InTime: '2026-03-03T09:15:00', OutTime: null, AttType: 'Present' }],
         },
       );
-      expect(buttons()).toEqual({ isCheckIn: true, isCheckOut: false });
-      const cells = Array.from(root().querySelectorAll('tbody tr'), (tr) =>
-        Array.from(tr.querySelectorAll('td'), (td) => td.textContent!.trim()),
-      );
-      expect(cells).toEqual([
+      expect(disabled()).toEqual({ checkIn: true, checkOut: false });
+      expect(history()).toEqual([
         ['1', '04 Mar 2026', 'Present', '09:00 AM', '06:10 PM'],
         ['2', '03 Mar 2026', 'Present', '09:15 AM', ''],
       ]);
@@ -111,24 +115,26 @@ describe('AttendancePage', () => {
       kit.stored('lsEmployeeDetails', '');
       page.ionViewWillEnter();
       kit.http.expectNone(() => true);
-      expect(page.flow.attendanceJson()).toEqual([]);
+      expect(history()).toEqual([]);
+      expect(screen.text('.empty')).toBe('No attendance details found');
     });
 
     it.each(BAD_REPLIES)('CheckTodayAttendance: $name leaves the buttons as they were', ({ answer: bad }) => {
       page.ionViewWillEnter();
       bad(kit.http.expectOne(api('CheckTodayAttendance')));
       answer('Attendanceview', { result: 'Success', data: [] });
-      expect(buttons()).toEqual({ isCheckIn: false, isCheckOut: true });
+      expect(disabled()).toEqual({ checkIn: false, checkOut: true });
       expect(kit.loader.pending).toBe(0);
     });
 
-    it.each(BAD_REPLIES)('Attendanceview: $name shows the empty text', ({ answer: bad }) => {
+    it.each(BAD_REPLIES)('Attendanceview: $name shows the empty text', ({ answer: bad, name }) => {
       page.ionViewWillEnter();
       answer('CheckTodayAttendance', { result: 'NotSuccess', data: null });
       bad(kit.http.expectOne(api('Attendanceview')));
       fixture.detectChanges();
       expect(kit.loader.pending).toBe(0);
-      expect(page.flow.attendanceJson().every((r) => typeof r === 'object' && r !== null)).toBe(true);
+      // Of rows of the wrong shape only the one record is a row, with nothing to show.
+      expect(history()).toEqual(name === 'rows of the wrong shape' ? [['1', '', '', '', '']] : []);
       expect(kit.toasts.shown).toEqual([]);
     });
 
@@ -137,8 +143,8 @@ describe('AttendancePage', () => {
       const today = kit.http.expectOne(api('CheckTodayAttendance'));
       answer('Attendanceview', { result: 'Success', data: [YESTERDAY_ROW] });
       today.flush({ result: 'Success', data: { Table: [{ OutTime: null }] } });
-      expect(buttons()).toEqual({ isCheckIn: true, isCheckOut: false });
-      expect(page.flow.attendanceJson()).toEqual([YESTERDAY_ROW]);
+      expect(disabled()).toEqual({ checkIn: true, checkOut: false });
+      expect(history()).toEqual([['1', '04 Mar 2026', 'Present', '09:00 AM', '06:10 PM']]);
     });
   });
 
@@ -159,7 +165,7 @@ describe('AttendancePage', () => {
       const currentMonth = kit.http.expectOne(api('Attendanceview'));
       expect(lastMonth.cancelled).toBe(true);
       currentMonth.flush({ result: 'Success', data: [TODAY_OUT_ROW] });
-      expect(page.flow.attendanceJson()).toEqual([TODAY_OUT_ROW]);
+      expect(history()).toEqual([['1', '05 Mar 2026', 'Present', '08:00 AM', '08:30 AM']]);
       expect(kit.loader.pending).toBe(0);
     });
 
@@ -217,7 +223,7 @@ describe('AttendancePage', () => {
       ]);
       punch.flush({ result: 'Success', data: null });
       fixture.detectChanges();
-      expect(buttons()).toEqual({ isCheckIn: true, isCheckOut: false });
+      expect(disabled()).toEqual({ checkIn: true, checkOut: false });
       expect(kit.toasts.messages()).toEqual(['Checked In at 09:05 AM']);
       answer('Attendanceview', {
         result: 'Success',
@@ -235,16 +241,16 @@ describe('AttendancePage', () => {
     });
 
     it.each([
-      ['Success', 'checkOut', { isCheckIn: false, isCheckOut: true }, ['Checked Out at 09:05 AM']],
-      ['success', 'checkOut', { isCheckIn: false, isCheckOut: true }, ['Checked Out at 09:05 AM']],
-      ['error', 'checkOut', { isCheckIn: false, isCheckOut: true }, []],
-      ['NotSuccess', 'checkOut', { isCheckIn: true, isCheckOut: false }, ['You already punched today']],
-      ['Not Success', 'checkOut', { isCheckIn: true, isCheckOut: false }, []],
+      ['Success', 'checkOut', { checkIn: false, checkOut: true }, ['Checked Out at 09:05 AM']],
+      ['success', 'checkOut', { checkIn: false, checkOut: true }, ['Checked Out at 09:05 AM']],
+      ['error', 'checkOut', { checkIn: false, checkOut: true }, []],
+      ['NotSuccess', 'checkOut', { checkIn: true, checkOut: false }, ['You already punched today']],
+      ['Not Success', 'checkOut', { checkIn: true, checkOut: false }, []],
     ] as const)('answers %s to a %s', async (result, type, after, toasts) => {
       enter({ result: 'Success', data: { Table: [{ OutTime: null }] } });
       await press(type);
       answer('Attendance', { result, data: null });
-      expect(buttons()).toEqual(after);
+      expect(disabled()).toEqual(after);
       expect(kit.toasts.messages()).toEqual(toasts);
       // Every reply reloads the history.
       answer('Attendanceview', { result: 'Success', data: [] });
@@ -256,7 +262,7 @@ describe('AttendancePage', () => {
         enter({ result: 'Success', data: { Table: [{ OutTime: null }] } });
         await press('checkOut');
         bad(kit.http.expectOne(api('Attendance')));
-        expect(buttons()).toEqual({ isCheckIn: true, isCheckOut: false });
+        expect(disabled()).toEqual({ checkIn: true, checkOut: false });
         expect(kit.toasts.shown).toEqual([]);
         expect(kit.loader.pending).toBe(0);
         kit.http.expectNone(api('Attendanceview'));
@@ -272,8 +278,8 @@ describe('AttendancePage', () => {
         await press('checkOut');
         bad(kit.http.expectOne(api('Attendance')));
         answer('Attendanceview', { result: 'Success', data: [] });
-        expect(buttons()).toEqual(
-          accepted ? { isCheckIn: false, isCheckOut: true } : { isCheckIn: true, isCheckOut: false },
+        expect(disabled()).toEqual(
+          accepted ? { checkIn: false, checkOut: true } : { checkIn: true, checkOut: false },
         );
         expect(kit.toasts.messages()).toEqual(accepted ? ['Checked Out at 09:05 AM'] : []);
         expect(kit.loader.pending).toBe(0);

@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { AttendancestatusPage } from './attendancestatus.page';
 
 const REQUEST = { InTime: '2021-03-01T09:30:00', OutTime: '2021-03-01T18:15:00', Remarks: 'Forgot to punch' };
@@ -8,6 +9,7 @@ describe('AttendancestatusPage', () => {
   let kit: Kit;
   let fixture: ComponentFixture<AttendancestatusPage>;
   let page: AttendancestatusPage;
+  const screen = screenOf(() => fixture);
 
   const rows = () =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('tbody tr'), (tr) =>
@@ -32,12 +34,18 @@ describe('AttendancestatusPage', () => {
 
   afterEach(() => kit.http.verify());
 
-  it('offers the three statuses, the middle one as the full word', () => {
-    expect(page.statuses).toEqual([
-      { value: 'A', label: 'Approved' },
-      { value: 'Pending', label: 'Pending' },
-      { value: 'R', label: 'Rejected' },
-    ]);
+  it('offers the three statuses and sends the middle one as the full word', async () => {
+    expect(await screen.options('Status ')).toEqual(['Approved', 'Pending', 'Rejected']);
+    for (const [label, sent] of [
+      ['Approved', 'A'],
+      ['Pending', 'Pending'],
+      ['Rejected', 'R'],
+    ]) {
+      await screen.choose('Status ', label);
+      expect(screen.field('Status ')).toBe(label);
+      screen.buttons('Submit')[0].click();
+      expect(kit.http.expectOne(api('ViewAttregularization')).request.body.status).toBe(sent);
+    }
   });
 
   it('lists the requests of the chosen status', () => {

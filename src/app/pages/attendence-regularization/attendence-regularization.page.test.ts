@@ -1,6 +1,7 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { PLAIN_FAILURE } from '../../services/requests';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { AttendenceRegularizationPage } from './attendence-regularization.page';
 
 const ROW = {
@@ -18,11 +19,15 @@ const NOON_ALERT = {
 
 describe('AttendenceRegularizationPage', () => {
   let kit: Kit;
+  let fixture: ComponentFixture<AttendenceRegularizationPage>;
   let page: AttendenceRegularizationPage;
+  const screen = screenOf(() => fixture);
+  const reason = () => screen.value('ion-textarea[placeholder="Enter Reason"]');
+  const form = () => [screen.field('In Time '), screen.field('Out-Time '), reason()];
 
   const open = (state: unknown) => {
     history.replaceState(state, '');
-    const fixture = TestBed.createComponent(AttendenceRegularizationPage);
+    fixture = TestBed.createComponent(AttendenceRegularizationPage);
     fixture.detectChanges();
     page = fixture.componentInstance;
     return fixture.nativeElement as HTMLElement;
@@ -44,10 +49,10 @@ describe('AttendenceRegularizationPage', () => {
   });
 
   it('shows the day of the row and sends the times on that day, the day itself unchanged', () => {
-    const root = open({ data: ROW });
-    expect(page.punchDate).toBe('01 Mar 2021');
-    expect(root.querySelector('ion-input')!.getAttribute('placeholder')).toBe('Punch Date');
+    open({ data: ROW });
+    expect(screen.value('ion-input[placeholder="Punch Date"]')).toBe('01 Mar 2021');
     fill();
+    expect(form()).toEqual(['9:30 AM', '6:15 PM', 'Forgot to punch']);
     page.applyRegularaization();
     const req = kit.http.expectOne(api('AttendanceRegularization'));
     expect(JSON.stringify(req.request.body)).toBe(
@@ -65,7 +70,7 @@ describe('AttendenceRegularizationPage', () => {
       },
     ]);
     expect(kit.router.navigateByUrl).toHaveBeenCalledWith('/dashboard');
-    expect([page.ngIntime(), page.ngOuttime(), page.ngReason()]).toEqual([null, null, '']);
+    expect(form()).toEqual(['Select In-Time', 'Select Out-Time', '']);
   });
 
   it('sends an in time later than the out time as it is', () => {
@@ -82,14 +87,15 @@ describe('AttendenceRegularizationPage', () => {
   ])('an out time of %s breaks the noon rule: %s', (_, outTime, breaks) => {
     open({ data: ROW });
     fill('09:00', outTime);
-    expect(page.disabled()).toBe(breaks);
+    expect(screen.disabled('Apply')).toBe(breaks);
     expect(kit.alerts.shown).toEqual(breaks ? [NOON_ALERT] : []);
     page.applyRegularaization();
     if (breaks) kit.http.expectNone(api('AttendanceRegularization'));
-    else kit.http.expectOne(api('AttendanceRegularization'));
+    // A failed request leaves the form to try again.
+    else kit.http.expectOne(api('AttendanceRegularization')).error(new ProgressEvent('error'));
     // A later out time after noon lifts the rule.
     page.onChange('13:00');
-    expect(page.disabled()).toBe(false);
+    expect(screen.disabled('Apply')).toBe(false);
   });
 
   it.each([
@@ -103,7 +109,6 @@ describe('AttendenceRegularizationPage', () => {
     page.ngOuttime.set(outTime);
     page.ngReason.set(reason);
     TestBed.tick();
-    expect(page.isAnyInputEmpty()).toBe(true);
     expect(root.querySelector('.apply')).toBeNull();
   });
 
@@ -171,14 +176,15 @@ describe('AttendenceRegularizationPage', () => {
           : PLAIN_FAILURE;
     expect(kit.toasts.messages()).toEqual([expected]);
     // A verdict clears the inputs; a failure keeps them to try again.
-    expect(page.ngReason()).toBe(failure ? 'Forgot to punch' : '');
+    expect(reason()).toBe(failure ? 'Forgot to punch' : '');
     expect(vi.mocked(kit.router.navigateByUrl).mock.calls).toEqual(applied(name) ? [['/dashboard']] : []);
-    expect(page.submit.pending()).toBe(false);
+    // Kept for another try, Apply is free again; cleared, there is none.
+    expect(screen.buttons('Apply').map((b) => b.disabled)).toEqual(failure ? [false] : []);
   });
 
   it('opened without a row, offers the attendance page instead of a form', () => {
     const root = open(null);
-    expect(page.data).toBeNull();
+    expect(screen.text('.no-day')).toBe('Choose a day in your attendance history to regularize it.');
     expect(root.querySelector('app-time-picker')).toBeNull();
     page.applyRegularaization();
     kit.http.expectNone(api('AttendanceRegularization'));

@@ -32,7 +32,6 @@ describe('toEvents', () => {
 describe('CalendarPage', () => {
   let kit: Kit;
   let fixture: ComponentFixture<CalendarPage>;
-  let page: CalendarPage;
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const day = (key: string) => root().querySelector<HTMLButtonElement>(`button[data-day="${key}"]`)!;
 
@@ -42,7 +41,6 @@ describe('CalendarPage', () => {
     kit = setUpKit();
     kit.loginAs({ Code: 'V1001', EmployeeID: 41 });
     fixture = TestBed.createComponent(CalendarPage);
-    page = fixture.componentInstance;
     fixture.detectChanges();
   });
 
@@ -66,12 +64,11 @@ describe('CalendarPage', () => {
   it('keeps days before today disabled and sets the month only once a day is picked', () => {
     kit.http.expectOne(api('EmpAttendanceGraph')).flush({ result: 'Success', data: [] });
     fixture.detectChanges();
-    expect(page.markDisabled(new Date(2026, 2, 17, 23, 59))).toBe(true);
-    expect(page.markDisabled(new Date(2026, 2, 18, 0, 0))).toBe(false);
-    expect(day('2026-03-17').disabled).toBe(true);
+    expect([day('2026-03-17').disabled, day('2026-03-18').disabled]).toEqual([true, false]);
     expect(root().querySelector('.month')!.textContent!.trim()).toBe('');
     day('2026-03-17').click();
-    expect(page.month()).toBeNull();
+    fixture.detectChanges();
+    expect(root().querySelector('.month')!.textContent!.trim()).toBe('');
     day('2026-04-02').click();
     fixture.detectChanges();
     expect(root().querySelector('.month')!.textContent!.trim()).toBe('Apr 2026');
@@ -81,7 +78,6 @@ describe('CalendarPage', () => {
   it.each(BAD_REPLIES)('EmpAttendanceGraph: $name shows a month without events', ({ answer }) => {
     answer(kit.http.expectOne(api('EmpAttendanceGraph')));
     fixture.detectChanges();
-    expect(page.eventSource()).toEqual([]);
     expect(root().querySelectorAll('.has-event')).toHaveLength(0);
     expect(kit.toasts.shown).toEqual([]);
   });

@@ -1,16 +1,22 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ChangepasswordPage } from './changepassword.page';
 import { PLAIN_FAILURE } from '../../services/requests';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 
 describe('ChangepasswordPage', () => {
   let kit: Kit;
+  let fixture: ComponentFixture<ChangepasswordPage>;
   let page: ChangepasswordPage;
+  const screen = screenOf(() => fixture);
+  const inputs = () =>
+    Array.from(screen.root().querySelectorAll<HTMLIonInputElement>('app-password-input ion-input'));
 
   beforeEach(() => {
     kit = setUpKit();
     kit.stored('lsEmployeeDetails', JSON.stringify({ Code: 'V1001' }));
-    page = TestBed.createComponent(ChangepasswordPage).componentInstance;
+    fixture = TestBed.createComponent(ChangepasswordPage);
+    page = fixture.componentInstance;
     page.ionViewWillEnter();
     vi.spyOn(kit.router, 'navigateByUrl').mockResolvedValue(true);
   });
@@ -57,12 +63,12 @@ describe('ChangepasswordPage', () => {
     kit.http
       .expectOne(api('ChangePassword'))
       .flush({ result: 'OldPasswordNotMatch', data: { OldPassword: 'old' } });
-    expect([page.ngOldpassword(), page.ngNewpassword()]).toEqual(['old', 'new']);
+    expect(inputs().map((i) => i.value)).toEqual(['old', 'new', 'new']);
 
     page.changePassword();
     kit.http.expectOne(api('ChangePassword')).flush({ result: 'Success', data: { OldPassword: 'old' } });
     expect(kit.router.navigateByUrl).toHaveBeenCalledWith('/dashboard');
-    expect([page.ngOldpassword(), page.ngNewpassword(), page.ngRetypepassword()]).toEqual(['', '', '']);
+    expect(inputs().map((i) => i.value)).toEqual(['', '', '']);
 
     page.changePassword();
     expect(JSON.stringify(kit.http.expectOne(api('ChangePassword')).request.body)).toBe(
@@ -99,8 +105,10 @@ describe('ChangepasswordPage', () => {
   });
 
   it('unmasks all three fields from any eye icon', () => {
-    expect(page.showPassword()).toBe(true);
-    page.onPasswordToggle();
-    expect(page.showPassword()).toBe(false);
+    expect(inputs().map((i) => i.type)).toEqual(['password', 'password', 'password']);
+    screen.root().querySelectorAll<HTMLElement>('ion-button.eye')[2].click();
+    expect(inputs().map((i) => i.type)).toEqual(['text', 'text', 'text']);
+    screen.root().querySelectorAll<HTMLElement>('ion-button.eye')[0].click();
+    expect(inputs().map((i) => i.type)).toEqual(['password', 'password', 'password']);
   });
 });

@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { CompoffapplyPage } from './compoffapply.page';
 
 const notEligible = (day: string) =>
@@ -9,7 +10,11 @@ describe('CompoffapplyPage', () => {
   let kit: Kit;
   let fixture: ComponentFixture<CompoffapplyPage>;
   let page: CompoffapplyPage;
-  const applyButton = () => (fixture.nativeElement as HTMLElement).querySelector('ion-button.apply')!;
+  const screen = screenOf(() => fixture);
+  const applies = () => !screen.disabled('Apply');
+  const days = () => screen.value('ion-input[placeholder="No of Days"]');
+  const reason = () => screen.value('ion-textarea[placeholder="Enter Remarks"]');
+  const form = () => [screen.field('Select Type'), reason(), screen.field('Choose Worked Date'), days()];
   /** Picks a worked day and answers the eligibility check. */
   const pick = (day: string, reply?: object) => {
     page.onWorkedDate({ from: day, to: day });
@@ -41,10 +46,10 @@ describe('CompoffapplyPage', () => {
   });
 
   it('starts with Apply disabled and the window of leave', () => {
-    expect((applyButton() as HTMLIonButtonElement).disabled).toBe(true);
-    expect(page.window()).toEqual({ min: '2026-11-22', max: '2027-05-21' });
+    expect(applies()).toBe(false);
+    expect(screen.dayWindow('Choose Worked Date')).toEqual({ min: '2026-11-22', max: '2027-05-21' });
     pick('2026-12-20', { result: 'Success', data: [{ CompOff: 1 }] });
-    expect((applyButton() as HTMLIonButtonElement).disabled).toBe(false);
+    expect(applies()).toBe(true);
   });
 
   it('checks a picked day under "Applying ..." and enables Apply only for an eligible one', () => {
@@ -53,8 +58,9 @@ describe('CompoffapplyPage', () => {
     expect(kit.loader.events).toEqual(['present Applying ...']);
     req.flush({ result: 'Success', data: [{ CompOff: 1 }] });
     expect(kit.loader.pending).toBe(0);
-    expect(page.isApply()).toBe(true);
-    expect(page.ngDays()).toBe(1);
+    expect(applies()).toBe(true);
+    expect(screen.field('Choose Worked Date')).toBe('20 Dec 2026');
+    expect(days()).toBe(1);
   });
 
   it.each<[string, object]>([
@@ -64,21 +70,21 @@ describe('CompoffapplyPage', () => {
   ])('%s: the not-eligible toast with the date, and Apply disabled again', (_, reply) => {
     pick('2026-12-20', { result: 'Success', data: [{ CompOff: 1 }] });
     pick('2026-12-03', reply);
-    expect(page.isApply()).toBe(false);
+    expect(applies()).toBe(false);
     expect(kit.toasts.shown).toEqual([
       expect.objectContaining({ message: notEligible('03/12/2026'), position: 'bottom' }),
     ]);
     pick('2026-12-13', { result: 'Success', data: [{ CompOff: 1 }] });
-    expect(page.isApply()).toBe(true);
+    expect(applies()).toBe(true);
   });
 
   it.each(BAD_REPLIES)('ApplyCompOffCredit: $name keeps Apply as it was', ({ answer, failure, name }) => {
     answer(pick('2026-12-13'));
     expect(kit.loader.pending).toBe(0);
-    expect(page.isApply()).toBe(false);
+    expect(applies()).toBe(false);
     pick('2026-12-20', { result: 'Success', data: [{ CompOff: 1 }] });
     answer(pick('2026-12-13'));
-    expect(page.isApply()).toBe(true);
+    expect(applies()).toBe(true);
     const toasts: Record<string, string[]> = {
       'an error status with a Message': ['The service is down for maintenance'],
     };
@@ -92,7 +98,7 @@ describe('CompoffapplyPage', () => {
     expect(first.cancelled).toBe(true);
     expect(kit.loader.pending).toBe(1);
     second.flush({ result: 'Success', data: [{ CompOff: 1 }] });
-    expect(page.isApply()).toBe(true);
+    expect(applies()).toBe(true);
     expect(kit.toasts.messages()).toEqual([]);
     expect(kit.loader.pending).toBe(0);
   });
@@ -119,6 +125,7 @@ describe('CompoffapplyPage', () => {
   it('sends the claim, opens the dashboard on Success and empties the form', () => {
     pick('2026-12-20', { result: 'Success', data: [{ CompOff: 1 }] });
     fill();
+    expect(form()).toEqual(['Comp-Off', 'Stock count', '20 Dec 2026', 1]);
     page.submitFn();
     const req = kit.http.expectOne(api('ApplyCompOff'));
     expect(JSON.stringify(req.request.body)).toBe(
@@ -127,13 +134,9 @@ describe('CompoffapplyPage', () => {
     req.flush({ result: 'Success', data: 'Comp-off for 20/12/2026 applied for.' });
     expect(kit.router.navigateByUrl).toHaveBeenCalledWith('/dashboard');
     expect(kit.toasts.messages()).toEqual(['Applied Successfully']);
-    expect([page.ngType(), page.ngReason(), page.ngWorkedDate(), page.ngDate(), page.ngDays()]).toEqual([
-      null,
-      '',
-      null,
-      null,
-      null,
-    ]);
+    expect(form()).toEqual(['Select Type', '', 'Choose Worked Date', null]);
+    // The date as sent is not shown; it goes with the rest.
+    expect(page.ngWorkedDate()).toBeNull();
   });
 
   it('"Already Applied" empties the form and leaves Apply enabled, which then asks for a type', () => {
@@ -141,8 +144,8 @@ describe('CompoffapplyPage', () => {
     fill();
     page.submitFn();
     kit.http.expectOne(api('ApplyCompOff')).flush({ result: 'NotSuccess', data: null });
-    expect(page.isApply()).toBe(true);
-    expect(page.ngWorkedDate()).toBeNull();
+    expect(applies()).toBe(true);
+    expect(screen.field('Choose Worked Date')).toBe('Choose Worked Date');
     page.submitFn();
     expect(kit.toasts.messages()).toEqual(['Already Applied', 'Please Select Type']);
   });
@@ -172,6 +175,6 @@ describe('CompoffapplyPage', () => {
         ? 'The service is down for maintenance'
         : 'Something went wrong. Please try again.';
     expect(kit.toasts.messages()).toEqual(applied ? ['Applied Successfully'] : failure ? [failed] : []);
-    expect(page.ngReason()).toBe(applied ? '' : 'Stock count');
+    expect(reason()).toBe(applied ? '' : 'Stock count');
   });
 });

@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BAD_REPLIES, api, flushPromises, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { DemoAttendencePage, punchCard } from './demo-attendence.page';
 import { calculateDistance } from '../../features/attendance/geofence';
 
@@ -17,7 +18,16 @@ describe('DemoAttendencePage', () => {
   let fixture: ComponentFixture<DemoAttendencePage>;
   let page: DemoAttendencePage;
 
-  const buttons = () => ({ isCheckIn: page.flow.isCheckIn(), isCheckOut: page.flow.isCheckOut() });
+  const screen = screenOf(() => fixture);
+  /** Which of the two punch buttons are disabled. */
+  const disabled = () => ({ checkIn: screen.disabled('Check In'), checkOut: screen.disabled('Check out') });
+  /** The time and date of each punch card. */
+  const cards = () =>
+    Array.from(screen.root().querySelectorAll('.card'), (c) =>
+      [c.querySelector('.time')!.textContent!.trim(), c.querySelector('.date')!.textContent!.trim()].join(
+        ' / ',
+      ),
+    );
   const answer = (endpoint: string, reply: object): void => {
     kit.http.expectOne(api(endpoint)).flush(reply);
     fixture.detectChanges();
@@ -65,11 +75,11 @@ describe('DemoAttendencePage', () => {
       undefined,
     ]);
     kit.http.expectNone(api('CheckTodayAttendance'));
-    expect(buttons()).toEqual({ isCheckIn: true, isCheckOut: true });
+    expect(disabled()).toEqual({ checkIn: true, checkOut: true });
 
     await standAt(12.9717, 77.5946);
     answer('CheckTodayAttendance', { result: 'Success', data: { Table: [{ OutTime: null }] } });
-    expect(buttons()).toEqual({ isCheckIn: true, isCheckOut: false });
+    expect(disabled()).toEqual({ checkIn: true, checkOut: false });
     expect(kit.alerts.shown).toEqual([]);
   });
 
@@ -83,10 +93,10 @@ describe('DemoAttendencePage', () => {
     await standAt(lat, 77.5946);
     if (inside) {
       answer('CheckTodayAttendance', { result: 'NotSuccess', data: null });
-      expect(buttons()).toEqual({ isCheckIn: false, isCheckOut: true });
+      expect(disabled()).toEqual({ checkIn: false, checkOut: true });
     } else {
       kit.http.expectNone(api('CheckTodayAttendance'));
-      expect(buttons()).toEqual({ isCheckIn: true, isCheckOut: true });
+      expect(disabled()).toEqual({ checkIn: true, checkOut: true });
       expect(kit.alerts.shown).toEqual([OUTSIDE_ALERT]);
     }
   });
@@ -100,8 +110,8 @@ describe('DemoAttendencePage', () => {
     answer('CheckTodayAttendance', { result: 'Success', data: { Table: [{ OutTime: null }] } });
     history.flush({ result: 'Success', data: [ROW] });
     fixture.detectChanges();
-    expect(buttons()).toEqual({ isCheckIn: true, isCheckOut: false });
-    expect(page.attendanceDatetime()).toEqual(ROW);
+    expect(disabled()).toEqual({ checkIn: true, checkOut: false });
+    expect(cards()).toEqual(['09:00 AM / 04 Mar 2026', '06:10 PM / 04 Mar 2026']);
     expect(kit.loader.pending).toBe(0);
   });
 
@@ -146,7 +156,7 @@ describe('DemoAttendencePage', () => {
       bad(kit.http.expectOne(api('GeoFenchingLocation')));
       await flushPromises();
       expect(kit.fakes.location.fixes).toHaveLength(1);
-      expect(buttons()).toEqual({ isCheckIn: true, isCheckOut: true });
+      expect(disabled()).toEqual({ checkIn: true, checkOut: true });
       expect(kit.alerts.shown).toEqual([]);
       expect(kit.loader.pending).toBe(0);
     },
@@ -175,12 +185,6 @@ describe('DemoAttendencePage', () => {
 
   it('shows the newest punch on the cards, and keeps them when a reload fails', async () => {
     await enter();
-    const cards = () =>
-      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.card'), (c) =>
-        [c.querySelector('.time')!.textContent!.trim(), c.querySelector('.date')!.textContent!.trim()].join(
-          ' / ',
-        ),
-      );
     expect(cards()).toEqual(['09:00 AM / 04 Mar 2026', '06:10 PM / 04 Mar 2026']);
     page.flow.getAttendanceFn('V1001');
     answer('Attendanceview', { result: 'NotSuccess', data: null });

@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { GeocodeResult } from '../../platform/geocoder';
 import { BAD_REPLIES, api, flushPromises, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { DistancePage, END_FIX, TRIP_FIX } from './distance.page';
 
 const place = (road: string) => ({ locality: 'Kavrenpur', thoroughfare: road }) as unknown as GeocodeResult;
@@ -38,6 +39,7 @@ describe('DistancePage', () => {
   let fixture: ComponentFixture<DistancePage>;
   let page: DistancePage;
 
+  const screen = screenOf(() => fixture);
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const cards = () =>
     Array.from(root().querySelectorAll('.trip'), (card) =>
@@ -57,13 +59,12 @@ describe('DistancePage', () => {
     page.ngToAddress.set(values.to ?? 'Junction Nagar');
     page.ngRemarks.set(values.remarks ?? 'Target review');
   };
-  const form = () => [
-    page.ngCustomerName(),
-    page.ngMobileNo(),
-    page.ngFromAddress(),
-    page.ngToAddress(),
-    page.ngRemarks(),
-  ];
+  /** What the five fields of the form show, top to bottom. */
+  const form = () =>
+    Array.from(
+      screen.root().querySelectorAll<HTMLElement & { value: unknown }>('.form ion-input, .form ion-textarea'),
+      (field) => field.value,
+    );
   /** Shows the page, its first fix at the office and the list with the given rows. */
   const enter = async (...rows: object[]) => {
     page.ionViewWillEnter();

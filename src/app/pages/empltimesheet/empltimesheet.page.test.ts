@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { EmpltimesheetPage } from './empltimesheet.page';
 
 const REPORTEES = [
@@ -16,6 +17,7 @@ describe('EmpltimesheetPage', () => {
   let fixture: ComponentFixture<EmpltimesheetPage>;
   let page: EmpltimesheetPage;
 
+  const screen = screenOf(() => fixture);
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const days = () => Array.from(root().querySelectorAll('button.date'), (b) => b.textContent!.trim());
   const answer = (endpoint: string, reply: object) => {
@@ -37,13 +39,13 @@ describe('EmpltimesheetPage', () => {
 
   afterEach(() => kit.http.verify());
 
-  it('fills the reportees without a busy indicator, "success" in small letters too', () => {
+  it('fills the reportees without a busy indicator, "success" in small letters too', async () => {
     page.ionViewWillEnter();
     const request = kit.http.expectOne(api('EmpNameCodelist'));
     expect(request.request.body).toEqual({ EmployeeCode: 'V1001' });
     expect(kit.loader.events).toEqual([]);
     request.flush({ result: 'success', data: REPORTEES });
-    expect(page.reportees().map((r) => r.label)).toEqual(['Kavya Reddy - V1002', 'Rahul Nair - V1003']);
+    expect(await screen.options('Select Employee')).toEqual(['Kavya Reddy - V1002', 'Rahul Nair - V1003']);
   });
 
   it("shows the chosen reportee's table, replaces it on the next choice and keeps it when cleared", () => {
@@ -65,9 +67,10 @@ describe('EmpltimesheetPage', () => {
     enter();
     page.onEmplChange('V1003');
     answer('SuperiorViewTimeSheet', entries('2025-03-12T00:00:00'));
+    expect(screen.field('Select Employee')).toBe('Rahul Nair - V1003');
     page.ionViewWillLeave();
     enter();
-    expect(page.ngEmpl()).toBeNull();
+    expect(screen.field('Select Employee')).toBe('Select Employee');
     expect(days()).toEqual(['12 Mar 2025']);
   });
 
@@ -93,10 +96,13 @@ describe('EmpltimesheetPage', () => {
     expect(days()).toHaveLength(failure ? 1 : 0);
   });
 
-  it.each(BAD_REPLIES)('EmpNameCodelist: $name', ({ answer: bad, failure }) => {
+  it.each(BAD_REPLIES)('EmpNameCodelist: $name', async ({ answer: bad, failure }) => {
     enter();
     page.ionViewWillEnter();
     bad(kit.http.expectOne(api('EmpNameCodelist')));
-    expect(page.reportees()).toHaveLength(failure ? 2 : 0);
+    // A failure keeps the reportees; any other reply leaves none to pick.
+    expect(await screen.options('Select Employee')).toEqual(
+      failure ? ['Kavya Reddy - V1002', 'Rahul Nair - V1003'] : ['No match'],
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { LATER_TO_HOURS, LeaverequestPage } from './leaverequest.page';
 
 const TYPES = [
@@ -16,8 +17,15 @@ describe('LeaverequestPage', () => {
   let kit: Kit;
   let fixture: ComponentFixture<LeaverequestPage>;
   let page: LeaverequestPage;
+  const screen = screenOf(() => fixture);
   const root = () => fixture.nativeElement as HTMLElement;
   const text = () => root().textContent!.replace(/\s+/g, ' ');
+  const typeOptions = () => screen.options('Leave Type');
+  const balances = () => screen.texts('.balance b');
+  const reason = () => screen.value('ion-textarea.reason');
+  const mode = () => screen.value('ion-radio-group.modes');
+  /** The day count, or null where the form shows none. */
+  const days = () => screen.root().querySelector<HTMLIonInputElement>('ion-input.days')?.value ?? null;
 
   const enter = (
     types: object = { result: 'Success', data: { Table: TYPES } },
@@ -52,7 +60,7 @@ describe('LeaverequestPage', () => {
     vi.useRealTimers();
   });
 
-  it('on entry asks for the types under the busy indicator and for the balances beside it', () => {
+  it('on entry asks for the types under the busy indicator and for the balances beside it', async () => {
     page.ionViewWillEnter();
     const types = kit.http.expectOne(api('GetLeaveType'));
     const balances = kit.http.expectOne(api('ViewLeaveBalance'));
@@ -72,20 +80,20 @@ describe('LeaverequestPage', () => {
       ['CL', '6'],
       ['SL', '4.5'],
     ]);
-    expect(page.typeChoices().map((c) => c.label)).toEqual(['Casual Leave', 'Privilege Leave', 'Permission']);
-    expect(page.window()).toEqual({ min: '2026-11-22', max: '2027-05-21' });
+    expect(await typeOptions()).toEqual(['Casual Leave', 'Privilege Leave', 'Permission']);
+    expect(screen.dayWindow('Choose From and To Date')).toEqual({ min: '2026-11-22', max: '2027-05-21' });
   });
 
   it('shows the range picker and the day count before any type, and hides them once a type is chosen', () => {
     enter();
-    expect(page.form().ngMode).toBe('FullDay');
+    expect(mode()).toBe('FullDay');
     expect(root().querySelector('app-date-range-picker')).not.toBeNull();
     expect(text()).toContain('No of Days');
     page.onReason('typed first');
     page.onChangeType('CL');
     kit.http.expectOne(api('CheckLeaveValidation'));
     fixture.detectChanges();
-    expect(page.form()).toMatchObject({ ngLeaveType: 'CL', ngReason: '', ngMode: '' });
+    expect([screen.field('Leave Type'), reason(), mode()]).toEqual(['Casual Leave', '', '']);
     expect(root().querySelector('app-date-range-picker')).toBeNull();
   });
 
@@ -97,7 +105,9 @@ describe('LeaverequestPage', () => {
     expect(root().querySelector('ion-radio-group')).toBeNull();
     expect(root().querySelectorAll('app-time-picker').length).toBe(2);
     page.onChooseDate({ from: '2027-01-04', to: '2027-01-04' });
-    expect(page.form()).toMatchObject({ ngFromDate: '2027-01-04', ngToDate: '2027-01-04', ngDays: 1 });
+    expect(screen.field('Choose Date')).toBe('04 Jan 2027');
+    // A permission shows no last day and no day count; they go with the application.
+    expect(page.form()).toMatchObject({ ngToDate: '2027-01-04', ngDays: 1 });
   });
 
   it.each<[string, object, string[], string[]]>([
@@ -110,21 +120,24 @@ describe('LeaverequestPage', () => {
     page.ionViewWillEnter();
     kit.http.expectOne(api('GetLeaveType')).flush({ result: 'Success', data: { Table: TYPES } });
     kit.http.expectOne(api('ViewLeaveBalance')).flush(reply);
-    expect(page.balances().map((b) => b.RequestShortCode)).toEqual(codes);
+    expect(balances()).toEqual(codes);
     expect(kit.toasts.messages()).toEqual(toasts);
     expect(kit.toasts.shown.every((t) => t.position === 'bottom')).toBe(true);
   });
 
-  it.each(BAD_REPLIES)('GetLeaveType: $name leaves no types and Apply at its first check', ({ answer }) => {
-    page.ionViewWillEnter();
-    answer(kit.http.expectOne(api('GetLeaveType')));
-    kit.http.expectOne(api('ViewLeaveBalance')).flush({ result: 'Success', data: BALANCES });
-    fixture.detectChanges();
-    expect(kit.loader.pending).toBe(0);
-    expect(page.typeChoices()).toEqual([]);
-    page.submitFn();
-    expect(kit.toasts.messages()).toEqual(['Please Choose Leave Type']);
-  });
+  it.each(BAD_REPLIES)(
+    'GetLeaveType: $name leaves no types and Apply at its first check',
+    async ({ answer }) => {
+      page.ionViewWillEnter();
+      answer(kit.http.expectOne(api('GetLeaveType')));
+      kit.http.expectOne(api('ViewLeaveBalance')).flush({ result: 'Success', data: BALANCES });
+      fixture.detectChanges();
+      expect(kit.loader.pending).toBe(0);
+      expect(await typeOptions()).toEqual(['No match']);
+      page.submitFn();
+      expect(kit.toasts.messages()).toEqual(['Please Choose Leave Type']);
+    },
+  );
 
   it.each(BAD_REPLIES)('ViewLeaveBalance: $name shows no wrong cards', ({ answer, failure, name }) => {
     enter();
@@ -133,13 +146,13 @@ describe('LeaverequestPage', () => {
     answer(kit.http.expectOne(api('ViewLeaveBalance')));
     fixture.detectChanges();
     // A failure changes nothing; an answer without a list has no cards; only a missing result says so.
-    const codes = failure ? ['CL', 'SL'] : name === 'rows of the wrong shape' ? [undefined] : [];
-    expect(page.balances().map((b) => b.RequestShortCode)).toEqual(codes);
+    const codes = failure ? ['CL', 'SL'] : name === 'rows of the wrong shape' ? [''] : [];
+    expect(balances()).toEqual(codes);
     expect(kit.toasts.messages()).toEqual(name === 'result null' ? ['No details found'] : []);
     expect(kit.loader.pending).toBe(0);
   });
 
-  it('keeps the lists of the latest visit: the earlier requests and their busy indicator go at once', () => {
+  it('keeps the lists of the latest visit: the earlier requests and their busy indicator go at once', async () => {
     page.ionViewWillEnter();
     const firstTypes = kit.http.expectOne(api('GetLeaveType'));
     const firstBalances = kit.http.expectOne(api('ViewLeaveBalance'));
@@ -148,8 +161,8 @@ describe('LeaverequestPage', () => {
     expect(kit.loader.pending).toBe(1);
     kit.http.expectOne(api('GetLeaveType')).flush({ result: 'Success', data: { Table: TYPES.slice(0, 1) } });
     kit.http.expectOne(api('ViewLeaveBalance')).flush({ result: 'Success', data: BALANCES.slice(0, 1) });
-    expect(page.typeChoices().map((c) => c.value)).toEqual(['CL']);
-    expect(page.balances().map((b) => b.RequestShortCode)).toEqual(['CL']);
+    expect(await typeOptions()).toEqual(['Casual Leave']);
+    expect(balances()).toEqual(['CL']);
     expect(kit.loader.pending).toBe(0);
   });
 
@@ -230,9 +243,9 @@ describe('LeaverequestPage', () => {
     kit.http.expectOne(api('Applyleave')).flush(reply);
     expect(kit.toasts.messages()).toEqual(toasts);
     expect(kit.toasts.shown.every((t) => t.position === 'bottom')).toBe(true);
-    expect(page.form().ngLeaveType).toBe(reset ? null : 'CL');
-    expect(page.form().ngMode).toBe(reset ? '' : 'FullDay');
-    expect(page.form().ngReason).toBe(reset ? '' : 'Wedding');
+    expect([screen.field('Leave Type'), mode(), reason()]).toEqual(
+      reset ? ['Select Leave Type', '', ''] : ['Casual Leave', 'FullDay', 'Wedding'],
+    );
     expect(kit.router.navigateByUrl).toHaveBeenCalledTimes(home ? 1 : 0);
   });
 
@@ -260,8 +273,10 @@ describe('LeaverequestPage', () => {
     // "Success" without a text is still a success; everything else keeps the form and says nothing.
     const applied = !failure && name !== 'result null' && name !== 'a result the page does not test';
     expect(kit.toasts.messages()).toEqual(applied ? ['Applied Successfully'] : []);
-    expect(page.form().ngLeaveType).toBe(applied ? null : 'CL');
-    expect(page.form().ngDays).toBe(applied ? null : 2);
+    // An emptied form has no mode, so it shows no day count.
+    expect([screen.field('Leave Type'), days()]).toEqual(
+      applied ? ['Select Leave Type', null] : ['Casual Leave', 2],
+    );
   });
 
   it('warns before an application beyond the limit of its type; Cancel sends nothing, Ok applies', () => {

@@ -10,7 +10,6 @@ import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
 describe('LoginPage', () => {
   let kit: Kit;
   let fixture: ComponentFixture<LoginPage>;
-  let page: LoginPage;
   let shell: ShellService;
   const iconsReady = signal(false);
 
@@ -21,6 +20,8 @@ describe('LoginPage', () => {
   };
   const inputs = (): HTMLIonInputElement[] =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-input'));
+  /** What the code and password fields show. */
+  const shown = () => inputs().map((input) => input.value);
   const loginButton = () => el<HTMLIonButtonElement>('ion-button.login-button');
   const shownMessages = (): string[] =>
     Array.from(fixture.nativeElement.querySelectorAll('.error-message') as NodeListOf<HTMLElement>).map((m) =>
@@ -46,7 +47,6 @@ describe('LoginPage', () => {
     kit = setUpKit({ providers: [{ provide: ICONS_READY, useValue: iconsReady }] });
     shell = TestBed.inject(ShellService);
     fixture = TestBed.createComponent(LoginPage);
-    page = fixture.componentInstance;
     fixture.detectChanges();
     vi.spyOn(kit.router, 'navigateByUrl').mockResolvedValue(true);
   });
@@ -54,7 +54,7 @@ describe('LoginPage', () => {
   afterEach(() => kit.http.verify());
 
   it('opens with an empty form, the menu off and the version in the footer', () => {
-    expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: '', password: '' });
+    expect(shown()).toEqual(['', '']);
     expect(shell.menuEnabled()).toBe(false);
     expect(el('footer').textContent!.trim()).toBe('Developed & Maintained by ZEMBRIX (Ver 1.0.4)');
   });
@@ -103,7 +103,7 @@ describe('LoginPage', () => {
     fixture.detectChanges();
     expect(inputs()[1].type).toBe('text');
     expect(el('ion-button.eye ion-icon').getAttribute('name')).toBe('eye-off-outline');
-    expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: 'V1001', password: 'secret' });
+    expect(shown()).toEqual(['V1001', 'secret']);
 
     el('ion-button.eye').click();
     fixture.detectChanges();
@@ -138,7 +138,7 @@ describe('LoginPage', () => {
     expect(kit.toasts.shown).toEqual([
       { message: 'Login Successfully ...', position: 'bottom', header: undefined, cssClass: 'toast-css' },
     ]);
-    expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: '', password: '' });
+    expect(shown()).toEqual(['', '']);
     // A cleared form is not one the user has left empty.
     expect(shownMessages()).toEqual([]);
     expect(kit.router.navigateByUrl).toHaveBeenCalledWith('/dashboard');
@@ -178,7 +178,7 @@ describe('LoginPage', () => {
       expect(kit.loader.pending).toBe(0);
       expect([...kit.fakes.store.data.keys()]).toEqual(['lsEmployeeDetails']);
       expect(JSON.parse(kit.fakes.store.get('lsEmployeeDetails')!)).toEqual({ Code: 'OLD' });
-      expect(page.validationsForm.getRawValue()).toEqual({ employeeCode: 'V1001', password: 'wrong' });
+      expect(shown()).toEqual(['V1001', 'wrong']);
       expect(shell.menuEnabled()).toBe(false);
       expect(kit.router.navigateByUrl).not.toHaveBeenCalled();
     },

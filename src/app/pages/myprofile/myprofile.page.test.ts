@@ -127,7 +127,7 @@ describe('MyprofilePage', () => {
       'Work To :- 31 Dec 2021',
     ]);
     kit.http.expectNone(api('EmployeeProfile'));
-    expect(page.type()).toBe('Experience');
+    expect(el().querySelector<HTMLIonSegmentElement>('ion-segment')!.value).toBe('Experience');
   });
 
   it('empty lists leave their segments empty', () => {

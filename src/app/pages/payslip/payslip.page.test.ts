@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BAD_REPLIES, api, flushPromises, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { PayslipPage } from './payslip.page';
 
 const YEARS = {
@@ -12,6 +13,7 @@ describe('PayslipPage', () => {
   let kit: Kit;
   let fixture: ComponentFixture<PayslipPage>;
   let page: PayslipPage;
+  const screen = screenOf(() => fixture);
 
   const open = (yearsReply?: object) => {
     fixture = TestBed.createComponent(PayslipPage);
@@ -36,10 +38,10 @@ describe('PayslipPage', () => {
   });
   afterEach(() => kit.http.verify());
 
-  it('lists the years on opening under its busy indicator', () => {
+  it('lists the years on opening under its busy indicator', async () => {
     open(YEARS);
     expect(kit.loader.events).toEqual(['present Please Wait ...', 'dismiss']);
-    expect(page.years().map((y) => y.value)).toEqual(['2025-2026', '2024-2025']);
+    expect(await screen.options('Financial Year')).toEqual(['2025-2026', '2024-2025']);
   });
 
   it.each([
@@ -81,19 +83,21 @@ describe('PayslipPage', () => {
     ]);
   });
 
-  it.each(BAD_REPLIES)('GetFinancialYear: $name leaves no years', ({ answer }) => {
+  it.each(BAD_REPLIES)('GetFinancialYear: $name leaves no years', async ({ answer }) => {
     answer(open());
     expect(kit.loader.pending).toBe(0);
-    expect(page.years()).toEqual([]);
+    expect(await screen.options('Financial Year')).toEqual(['No match']);
   });
 
   it.each(BAD_REPLIES)('Payslip: $name downloads nothing and says nothing', async ({ answer }) => {
     open(YEARS);
-    answer(download('2024-2025', 'January'));
+    const req = download('2024-2025', 'January');
+    expect(screen.disabled('Download Pay Slip')).toBe(true);
+    answer(req);
     await flushPromises();
     expect(kit.loader.pending).toBe(0);
     expect(kit.fakes.downloads.requests).toEqual([]);
     expect(kit.toasts.shown).toEqual([]);
-    expect(page.download.pending()).toBe(false);
+    expect(screen.disabled('Download Pay Slip')).toBe(false);
   });
 });

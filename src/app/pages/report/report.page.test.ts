@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { ReportPage } from './report.page';
 import { SelfieModalPage, selfieUrl } from '../../features/attendance/selfie-modal.page';
 
@@ -39,7 +40,9 @@ describe('ReportPage', () => {
   let fixture: ComponentFixture<ReportPage>;
   let page: ReportPage;
 
+  const screen = screenOf(() => fixture);
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const reportees = () => screen.options('Select Employee');
   const cards = () =>
     Array.from(root().querySelectorAll('.card'), (card) =>
       Array.from(card.querySelectorAll('p'), (p) => p.textContent!.replace(/\s+/g, ' ').trim()),
@@ -69,19 +72,16 @@ describe('ReportPage', () => {
 
   afterEach(() => kit.http.verify());
 
-  it('loads the punches without a reportee first, then with null once the choice is cleared', () => {
+  it('loads the punches without a reportee first, then with null once the choice is cleared', async () => {
     page.ionViewWillEnter();
     expect(sent()).toBe('{"EmployeeCode":"V1001","FilterType":"Current Month"}');
     const reportees = kit.http.expectOne(api('EmpNameCodelist'));
     expect(JSON.stringify(reportees.request.body)).toBe('{"EmployeeCode":"V1001"}');
     reportees.flush({ result: 'Success', data: REPORTEES });
-    expect(page.reportees()).toEqual([
-      { label: 'Ravi', value: 'V1002 - Ravi' },
-      { label: 'Meera', value: 'V1003 - Meera' },
-    ]);
     expect(kit.loader.events).toEqual(['present Please Wait ...']);
+    expect(await screen.options('Select Employee')).toEqual(['Ravi', 'Meera']);
 
-    page.onEmplChange('V1002 - Ravi');
+    await screen.choose('Select Employee', 'Ravi');
     expect(sent()).toBe(
       '{"ReporteeEmpCode":"V1002 - Ravi","EmployeeCode":"V1001","FilterType":"Current Month"}',
     );
@@ -160,7 +160,7 @@ describe('ReportPage', () => {
     expect(kit.toasts.messages()).toEqual(failure ? [] : ['No details found']);
   });
 
-  it.each(BAD_REPLIES)('EmpNameCodelist: $name', ({ answer: bad, failure }) => {
+  it.each(BAD_REPLIES)('EmpNameCodelist: $name', async ({ answer: bad, failure }) => {
     page.ionViewWillEnter();
     answer('EmpNameCodelist', { result: 'Success', data: REPORTEES });
     answer('superiorAttendanceview', { result: 'Success', data: { Table: [FULL] } });
@@ -169,21 +169,21 @@ describe('ReportPage', () => {
     answer('superiorAttendanceview', { result: 'Success', data: { Table: [FULL] } });
     bad(kit.http.expectOne(api('EmpNameCodelist')));
     // A failure changes nothing; any reply that is not a list of reportees empties the list.
-    expect(page.reportees()).toHaveLength(failure ? 2 : 0);
+    expect(await reportees()).toEqual(failure ? ['Ravi', 'Meera'] : ['No match']);
     expect(cards()).toHaveLength(1);
   });
 
-  it('takes the punches and the reportees in either order', () => {
+  it('takes the punches and the reportees in either order', async () => {
     page.ionViewWillEnter();
     const punches = kit.http.expectOne(api('superiorAttendanceview'));
     answer('EmpNameCodelist', { result: 'Success', data: REPORTEES });
     punches.flush({ result: 'Success', data: { Table: [FULL] } });
     fixture.detectChanges();
     expect(cards()).toHaveLength(1);
-    expect(page.reportees()).toHaveLength(2);
+    expect(await reportees()).toEqual(['Ravi', 'Meera']);
   });
 
-  it('lets the reportees of the latest show decide the list', () => {
+  it('lets the reportees of the latest show decide the list', async () => {
     page.ionViewWillEnter();
     page.ionViewWillLeave();
     page.ionViewWillEnter();
@@ -193,7 +193,7 @@ describe('ReportPage', () => {
     const punches = kit.http.match(api('superiorAttendanceview'));
     expect(punches.map((p) => p.cancelled)).toEqual([true, false]);
     punches[1].flush({ result: 'Success', data: { Table: [FULL] } });
-    expect(page.reportees()).toEqual([{ label: 'Meera', value: 'V1003 - Meera' }]);
+    expect(await reportees()).toEqual(['Meera']);
     expect(kit.loader.pending).toBe(0);
   });
 
@@ -212,11 +212,12 @@ describe('ReportPage', () => {
     enter();
     page.onEmplChange('V1002 - Ravi');
     answer('superiorAttendanceview', { result: 'Success', data: { Table: [FULL] } });
+    expect(screen.field('Select Employee')).toBe('Ravi');
     page.filterChange(null);
     fixture.detectChanges();
     kit.http.expectNone(api('superiorAttendanceview'));
     expect(cards()).toEqual([]);
-    expect(page.ngEmpl()).toBeNull();
+    expect(screen.field('Select Employee')).toBe('Select Employee');
     page.onEmplChange('V1003 - Meera');
     expect(sent()).toBe('{"ReporteeEmpCode":"V1003 - Meera","EmployeeCode":"V1001","FilterType":null}');
   });
@@ -228,7 +229,11 @@ describe('ReportPage', () => {
     page.onEmplChange('V1002 - Ravi');
     page.ionViewWillLeave();
     expect(kit.http.expectOne(api('superiorAttendanceview')).cancelled).toBe(true);
-    expect([page.ngEmpl(), page.attendanceJson(), page.ngFilterType()]).toEqual([null, [], 'Last Month']);
+    expect([screen.field('Select Employee'), cards(), screen.field('Select Month')]).toEqual([
+      'Select Employee',
+      [],
+      'Last Month',
+    ]);
     page.ionViewWillEnter();
     expect(sent()).toBe('{"ReporteeEmpCode":null,"EmployeeCode":"V1001","FilterType":"Last Month"}');
     kit.http.expectOne(api('EmpNameCodelist'));

@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { GeocodeResult } from '../../platform/geocoder';
 import { flushPromises, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { Test3Page } from './test3.page';
 
 const PLACE: GeocodeResult = {
@@ -23,7 +24,16 @@ describe('Test3Page', () => {
   let kit: Kit;
   let fixture: ComponentFixture<Test3Page>;
   let page: Test3Page;
+  const screen = screenOf(() => fixture);
   const stored = () => JSON.parse(kit.fakes.store.get('lsGpsLog') ?? 'null');
+  /** The entries the page lists, read back from its text. */
+  const shownLog = (): { lat: number; datamode: string }[] =>
+    JSON.parse(
+      screen
+        .root()
+        .querySelector('pre.log')!
+        .textContent!.replace(/ ask-$/, ''),
+    );
   const fix = async (lat = 12.97, lng = 77.59) => {
     kit.fakes.location.deliver({ lat, lng });
     await flushPromises();
@@ -91,7 +101,7 @@ describe('Test3Page', () => {
       },
     ]);
     // The foreground entry went with the first background tick.
-    expect(page.log()).toEqual([]);
+    expect(shownLog()).toEqual([]);
     await tick();
     await fix(12.99, 77.61);
     expect(stored().map((e: { lat: number; timestamp: string }) => [e.lat, e.timestamp])).toEqual([
@@ -119,7 +129,7 @@ describe('Test3Page', () => {
     kit.fakes.geocoder.failWith = new Error('offline');
     await tick();
     await fix(13, 78);
-    expect(page.log().map((e) => [e.lat, e.datamode])).toEqual([
+    expect(shownLog().map((e) => [e.lat, e.datamode])).toEqual([
       [12.97, 'foreground'],
       [13, 'foreground'],
     ]);
@@ -145,6 +155,6 @@ describe('Test3Page', () => {
   it('drops a fix that arrives after the page was left', async () => {
     page.ionViewDidLeave();
     await fix();
-    expect(page.log()).toEqual([]);
+    expect(shownLog()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { NO_ENTRY_TITLE, TimesheetdetailsPage } from './timesheetdetails.page';
 
 const ENTRY = { DartSheetEntryID: 40, EntryDate: '2025-03-12T00:00:00', EntryStatus: 'Rejected', Extra: 1 };
@@ -13,6 +14,8 @@ const ACTIVITIES = [
 describe('TimesheetdetailsPage', () => {
   let kit: Kit;
   let fixture: ComponentFixture<TimesheetdetailsPage>;
+  const screen = screenOf(() => fixture);
+  const title = () => screen.text('app-page-header .title-text');
 
   const open = (querystring: string | null) => {
     kit = setUpKit({
@@ -44,7 +47,7 @@ describe('TimesheetdetailsPage', () => {
 
   it("titles the page with the entry's day and shows only the lines that hold something", () => {
     open(JSON.stringify(ENTRY));
-    expect(fixture.componentInstance.title()).toBe('12 Mar 2025');
+    expect(title()).toBe('12 Mar 2025');
     answer({ result: 'Success', data: { Table: ACTIVITIES } });
     expect(cards()).toEqual([
       ['Activity : Dealer visit', 'From Time : 09:45 AM', 'To Time : 11:15 AM', 'Status : Completed'],
@@ -63,7 +66,7 @@ describe('TimesheetdetailsPage', () => {
   ])('stays empty under its name with %s, asking nothing', (_, query) => {
     open(query);
     kit.http.expectNone(api('EmpTimeSheetEntryDetails'));
-    expect(fixture.componentInstance.title()).toBe(NO_ENTRY_TITLE);
+    expect(title()).toBe(NO_ENTRY_TITLE);
     expect(cards()).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { dayKey } from '../../components/month-calendar/month-grid';
 import { BAD_REPLIES, api, setUpKit, type Kit } from '../../testing/kit';
+import { screenOf } from '../../testing/screen';
 import { TrainingPage } from './training.page';
 
 const today = new Date();
@@ -21,7 +22,9 @@ describe('TrainingPage', () => {
   let kit: Kit;
   let fixture: ComponentFixture<TrainingPage>;
   let page: TrainingPage;
+  const screen = screenOf(() => fixture);
   const root = () => fixture.nativeElement as HTMLElement;
+  const monthTitle = () => screen.text('h2.title');
   const cards = () =>
     Array.from(root().querySelectorAll('.day-list ion-card'), (c) =>
       Array.from(c.querySelectorAll('ion-card-title, ion-card-subtitle, p, ion-button'), (e) =>
@@ -68,7 +71,7 @@ describe('TrainingPage', () => {
       `Nikhil Joshi | Advanced Excel | ${day} 02:00 PM - ${day} 05:30 PM | Venue : Hall A | Training Type : Classroom | Apply`,
     ]);
     expect(root().querySelector(`button[data-day="${at(0)}"]`)!.classList).toContain('has-event');
-    expect(page.viewTitle()).toBe(
+    expect(monthTitle()).toBe(
       new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(today),
     );
   });
@@ -80,10 +83,10 @@ describe('TrainingPage', () => {
       );
     enter({ result: 'Success', data: { Table: [] } });
     nav('Next month');
-    expect(root().querySelector('h2.title')!.textContent).toBe(title(1));
+    expect(monthTitle()).toBe(title(1));
     nav('Previous month');
     nav('Previous month');
-    expect(page.viewTitle()).toBe(title(-1));
+    expect(monthTitle()).toBe(title(-1));
     const grid = root().querySelector('table.grid')!;
     const touch = (type: string, x: number) => {
       const event = new Event(type) as Event & Record<string, unknown>;
@@ -94,11 +97,11 @@ describe('TrainingPage', () => {
     touch('touchstart', 300);
     touch('touchend', 100);
     fixture.detectChanges();
-    expect(page.viewTitle()).toBe(title(0));
+    expect(monthTitle()).toBe(title(0));
     // A short drag is no swipe.
     touch('touchstart', 300);
     touch('touchend', 280);
-    expect(page.viewTitle()).toBe(title(0));
+    expect(monthTitle()).toBe(title(0));
   });
 
   it('returning replaces the trainings, so none shows twice; NotSuccess keeps them with a middle toast', () => {
@@ -154,14 +157,16 @@ describe('TrainingPage', () => {
     });
 
     it.each(BAD_REPLIES)('SendTrainingRequest: $name leaves the page calm', ({ answer, failure, name }) => {
-      answer(apply());
+      const req = apply();
+      expect(screen.buttons('Apply').map((b) => b.disabled)).toEqual([true, true]);
+      answer(req);
       expect(kit.loader.pending).toBe(0);
       // Only the result decides: a success whatever its data, silence on a result the page does not test.
       const untested = name === 'result null' || name === 'a result the page does not test';
       expect(kit.toasts.messages()).toEqual(
         failure ? ['Something went wrong ...'] : untested ? [] : ['Applied Successfully'],
       );
-      expect(page.apply.pending()).toBe(false);
+      expect(screen.buttons('Apply').map((b) => b.disabled)).toEqual([false, false]);
     });
   });
 });
