@@ -16,7 +16,8 @@ import { openDatabase, prepareDemo } from '../server/db';
 import { Clock } from '../server/lib/clock';
 import { API_PREFIX } from '../server/lib/endpoint';
 import { hashPassword } from '../server/lib/passwords';
-import { SESSION_COOKIE, SessionStore } from '../server/plugins/session';
+import { SessionStore } from '../server/db/sessions';
+import { SESSION_COOKIE } from '../server/plugins/session';
 import { MAX_PICTURE_BYTES, UPLOAD_PREFIX } from '../server/plugins/uploads';
 
 const EMPLOYEES = 5_000;

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer, type Server } from 'node:http';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, prepareDemo } from './db';
+import { SessionStore } from './db/sessions';
 import { endpoints } from './handlers';
 import { registerEndpoints, type Endpoint, type Services } from './lib/endpoint';
 import { appHostPlugin } from './plugins/app-host';
@@ -23,7 +24,7 @@ import { logLines } from './lib/log-lines';
 import { HashPool } from './lib/passwords';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './plugins/rate-limit';
 import { jsonPostsOnly, securityPlugin } from './plugins/security';
-import { SessionStore, sessionPlugin } from './plugins/session';
+import { sessionPlugin } from './plugins/session';
 import { uploadsPlugin, type UploadLimits } from './plugins/uploads';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));

@@ -1,5 +1,6 @@
 import type { Clock } from '../lib/clock';
 import type { Db } from './connection';
+import { employeeCount } from './employees';
 import { anchorDemoDates, seedDemo } from './seed';
 import { seedAttendance } from './seed-attendance';
 import { seedLeave } from './seed-leave';
@@ -20,8 +21,7 @@ export { openDatabase, type Db } from './connection';
  */
 export async function prepareDemo(db: Db, clock: Clock, demoPassword: string): Promise<void> {
   const today = clock.today();
-  const employees = db.prepare('SELECT COUNT(*) FROM Employee').pluck().get() as number;
-  if (employees === 0) {
+  if (employeeCount(db) === 0) {
     await seedDemo(db, today, demoPassword, new Date(clock.now()).toISOString());
     const [hours, minutes] = clock.at().time.split(':').map(Number);
     seedAttendance(db, today, hours * 60 + minutes);

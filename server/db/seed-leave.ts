@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { dayText, yearOf } from '../lib/dates';
 import { daysOf, hoursOf, isSunday, isWorkingDay, shiftDay } from '../lib/leave-calendar';
-import { insertApplication } from '../lib/leave-store';
+import { insertApplication } from './leave';
 import type { Period } from '../lib/leave-rules';
 
 // prettier-ignore

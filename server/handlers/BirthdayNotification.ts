@@ -1,5 +1,5 @@
 import { defineEndpoint } from '../lib/endpoint';
-import { BIRTHDAY_COLUMNS, birthdayRows } from '../db/greetings';
+import { BIRTHDAY_COLUMNS, birthdayRows } from './greetings';
 
 /** Today's birthdays; the dashboard shows their count on the bell. */
 export default defineEndpoint({

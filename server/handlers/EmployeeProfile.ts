@@ -1,43 +1,12 @@
+import { education, EMPLOYEE_COLUMNS, employeeByCode, workExperience } from '../db/employees';
 import { isoDateTime } from '../lib/dates';
-import { columnList, defineEndpoint } from '../lib/endpoint';
+import { defineEndpoint } from '../lib/endpoint';
 import { employeeCode } from '../lib/schema';
 
 // Internal links (SupervisorCode) and private dates (WeddingDate) stay in the service.
-const EXIST = [
-  'EmployeeID',
-  'Code',
-  'FirstName',
-  'LastName',
-  'Username',
-  'Gender',
-  'ActualDateOfBirth',
-  'DateOfJoining',
-  'DepartmentName',
-  'Designation',
-  'Role',
-  'EmploymentStatus',
-  'OfficialEmail',
-  'OfficialMobile',
-  'PersonalMobile',
-  'BloodGroup',
-  'AadharNumber',
-  'PANNumber',
-  'PFNumber',
-  'BankName',
-  'BankBranch',
-  'BankAccountNumber',
-  'IFSCCode',
-  'CAddress1',
-  'CAddress2',
-  'CPincode',
-  'PAddress1',
-  'PAddress2',
-  'PPincode',
-] as const;
+const EXIST = EMPLOYEE_COLUMNS.filter((c) => c !== 'SupervisorCode' && c !== 'WeddingDate');
 const WORK_EXP = ['Designation', 'Organization', 'PreviousSalary', 'WorkFrom', 'WorkTo'] as const;
 const EDUCATION = ['Institution', 'YearOfPassing', 'Percentage'] as const;
-
-type Dated = { ActualDateOfBirth: string | null; DateOfJoining: string | null; EmployeeID: number };
 
 export default defineEndpoint({
   name: 'EmployeeProfile',
@@ -47,19 +16,8 @@ export default defineEndpoint({
   resigned: true,
   returns: { exist: EXIST, workExp: WORK_EXP, Education: EDUCATION },
   handler({ body, db }) {
-    const e = db.prepare(`SELECT ${columnList(EXIST)} FROM Employee WHERE Code = ?`).get(body.Code) as
-      Dated | undefined;
+    const e = employeeByCode(db, body.Code);
     if (!e) return { result: 'NotSuccess', data: { exist: null, workExp: [], Education: [] } };
-    const workExp = db
-      .prepare(
-        `SELECT ${columnList(WORK_EXP)} FROM WorkExperience WHERE EmployeeID = ? ORDER BY WorkFrom DESC`,
-      )
-      .all(e.EmployeeID) as { WorkFrom: string | null; WorkTo: string | null }[];
-    const Education = db
-      .prepare(
-        `SELECT ${columnList(EDUCATION)} FROM Education WHERE EmployeeID = ? ORDER BY YearOfPassing DESC`,
-      )
-      .all(e.EmployeeID);
     return {
       result: 'Success',
       data: {
@@ -68,12 +26,12 @@ export default defineEndpoint({
           ActualDateOfBirth: isoDateTime(e.ActualDateOfBirth),
           DateOfJoining: isoDateTime(e.DateOfJoining),
         },
-        workExp: workExp.map((w) => ({
+        workExp: workExperience(db, WORK_EXP, e.EmployeeID).map((w) => ({
           ...w,
-          WorkFrom: isoDateTime(w.WorkFrom),
-          WorkTo: isoDateTime(w.WorkTo),
+          WorkFrom: isoDateTime(w.WorkFrom as string | null),
+          WorkTo: isoDateTime(w.WorkTo as string | null),
         })),
-        Education,
+        Education: education(db, EDUCATION, e.EmployeeID),
       },
     };
   },

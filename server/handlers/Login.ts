@@ -1,6 +1,6 @@
-import { passwordHash } from '../db/employees';
+import { employeeByCode, passwordHash } from '../db/employees';
 import { isoDateTime } from '../lib/dates';
-import { columnList, defineEndpoint } from '../lib/endpoint';
+import { defineEndpoint } from '../lib/endpoint';
 import { Messages, Refusal } from '../lib/replies';
 import { text } from '../lib/schema';
 import { startSession } from '../plugins/session';
@@ -27,9 +27,7 @@ export default defineEndpoint({
   returns: COLUMNS,
   async handler({ body, db, sessions, loginLimiter, hashes, request, reply }) {
     // Checked exactly as typed: the app sends the fields untrimmed.
-    const employee = db
-      .prepare(`SELECT ${columnList(COLUMNS)} FROM Employee WHERE Code = ?`)
-      .get(body.Code) as { EmployeeID: number; ActualDateOfBirth: string | null } | undefined;
+    const employee = employeeByCode(db, body.Code);
     const admission = await loginLimiter.admit(body.Code, request.ip, !!employee);
     if ('busy' in admission) {
       reply.header('Retry-After', 1);

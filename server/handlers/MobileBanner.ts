@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../lib/endpoint';
+import { activeBanners } from '../db/banners';
+import { defineEndpoint } from '../lib/endpoint';
 
 const COLUMNS = ['BannerID', 'ImagePath'] as const;
 
@@ -9,10 +10,7 @@ export default defineEndpoint({
   handler({ db, request }) {
     // A full address: an app running from an origin of its own (a phone build) shows the image as given.
     const origin = request.publicOrigin;
-    const rows = db
-      .prepare(`SELECT ${columnList(COLUMNS)} FROM MobileBanner WHERE Active = 1 ORDER BY SortOrder`)
-      .all() as { BannerID: number; ImagePath: string }[];
-    const Table = rows.map((r) => ({
+    const Table = activeBanners(db, COLUMNS).map((r) => ({
       ...r,
       ImagePath: r.ImagePath.startsWith('/') ? origin + r.ImagePath : r.ImagePath,
     }));

@@ -8,7 +8,7 @@ import {
   WORK_ANNIVERSARY_COLUMNS,
   weddingAnniversaryRows,
   workAnniversaryRows,
-} from '../db/greetings';
+} from './greetings';
 
 /** Today's birthdays, work anniversaries, wedding anniversaries and new joinees. */
 export default defineEndpoint({

@@ -1,5 +1,6 @@
+import { reporteesOf } from '../db/employees';
 import type { Db } from '../db/connection';
-import type { Session } from '../plugins/session';
+import type { Session } from '../db/sessions';
 
 /** Whom a subject member may name: only the session's employee, or them and their direct reportees. */
 export type SubjectRule = 'self' | 'selfOrReportees';
@@ -13,10 +14,7 @@ export function allowedEmployees(db: Db, session: Session, rule: SubjectRule): A
   const codes = new Set([session.code]);
   const ids = new Set([session.employeeId]);
   if (rule === 'selfOrReportees') {
-    const rows = db
-      .prepare('SELECT EmployeeID, Code FROM Employee WHERE SupervisorCode = ?')
-      .all(session.code) as { EmployeeID: number; Code: string }[];
-    for (const r of rows) {
+    for (const r of reporteesOf(db, session.code)) {
       codes.add(r.Code);
       ids.add(r.EmployeeID);
     }

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/connection';
+import type { Session, SessionStore } from '../db/sessions';
 import type { Clock } from './clock';
 import type { LoginLimiter } from '../plugins/rate-limit';
-import { requireSession, type Session, type SessionStore } from '../plugins/session';
+import { requireSession } from '../plugins/session';
 import { allowedEmployees, type AllowedEmployees, type SubjectRule } from './access';
 import { Messages, sendMessage } from './replies';
 import { bodySchema, unboundedTexts, type BodyOf, type Members } from './schema';
@@ -132,13 +133,6 @@ export function project(data: unknown, columns: Columns): unknown {
   }
   return out;
 }
-
-/**
- * `"A" AS "A", "B" AS "B"` for a SELECT, from a declared column list (never from input). Each column
- * is named as declared: SQLite matches names in any letter case but would answer with the table's own.
- */
-export const columnList = (columns: readonly string[], alias?: string): string =>
-  columns.map((c) => `${alias ? `${alias}.` : ''}"${c}" AS "${c}"`).join(', ');
 
 export function registerEndpoints(
   app: FastifyInstance,

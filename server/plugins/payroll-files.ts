@@ -1,18 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/connection';
-import { FORM16_PREFIX, MONTHS, PAYSLIP_PREFIX, type MonthName, type PayFigures } from '../lib/payroll';
-import {
-  form16Pdf,
-  letterPdf,
-  payslipPdf,
-  policyPdf,
-  type DocumentEmployee,
-  type LetterKind,
-  type PayslipDocument,
-} from '../lib/payroll-pdf';
+import { employeeByCode } from '../db/employees';
+import { form16IssuedOn, payslipOf, payslipsOfYear, policyByDocument } from '../db/payroll';
+import type { Session } from '../db/sessions';
+import { FORM16_PREFIX, MONTHS, PAYSLIP_PREFIX, type MonthName } from '../lib/payroll';
+import { form16Pdf, letterPdf, payslipPdf, policyPdf, type LetterKind } from '../lib/payroll-pdf';
 import { Messages, sendMessage } from '../lib/replies';
 import { FRAMELESS_POLICY } from './security';
-import { requireSession, type Session } from './session';
+import { requireSession } from './session';
 
 export const EMPLOYEE_DOCUMENTS_PREFIX = '/quorvan/Payroll/TDS/Upload';
 export const POLICY_PREFIX = '/velmora/Common/Policy';
@@ -21,14 +16,6 @@ export const RELAY_PREFIX = '/relay/';
 export const MAX_RELAY_BYTES = 10 * 1024 * 1024;
 
 const RELAY_REFUSED = 'The relay fetches only documents of this service.';
-
-const EMPLOYEE_COLUMNS =
-  'Code, FirstName, LastName, Designation, DepartmentName, DateOfJoining, PANNumber, BankName, BankAccountNumber';
-
-function employee(db: Db, code: string): (DocumentEmployee & { EmploymentStatus: string }) | undefined {
-  return db.prepare(`SELECT ${EMPLOYEE_COLUMNS}, EmploymentStatus FROM Employee WHERE Code = ?`).get(code) as
-    (DocumentEmployee & { EmploymentStatus: string }) | undefined;
-}
 
 function sendPdf(reply: FastifyReply, bytes: Uint8Array, personal: boolean): FastifyReply {
   return reply
@@ -80,10 +67,8 @@ export function payrollFilesPlugin(
     if (!match) return reply;
     const [, code, month] = match;
     if (!MONTHS.includes(month as MonthName)) return notFound(reply);
-    const row = db
-      .prepare('SELECT * FROM Payslip WHERE EmpCode = ? AND FinancialYear = ? AND Month = ?')
-      .get(code, request.params.fy, month) as PayslipDocument | undefined;
-    const who = employee(db, code);
+    const row = payslipOf(db, code, request.params.fy, month);
+    const who = employeeByCode(db, code);
     if (!row || !who) return notFound(reply);
     return sendPdf(reply, await payslipPdf(who, row), true);
   });
@@ -92,15 +77,10 @@ export function payrollFilesPlugin(
     const match = ownerOf(request, reply, request.params.name, /^(.{1,20})_Form16_Part([AB])\.pdf$/);
     if (!match) return reply;
     const [, code, part] = match;
-    const issued = db
-      .prepare('SELECT IssuedOn FROM Form16 WHERE EmpCode = ? AND FinancialYear = ? AND Part = ?')
-      .pluck()
-      .get(code, request.params.fy, part) as string | undefined;
-    const who = employee(db, code);
+    const issued = form16IssuedOn(db, code, request.params.fy, part);
+    const who = employeeByCode(db, code);
     if (!issued || !who) return notFound(reply);
-    const months = db
-      .prepare('SELECT * FROM Payslip WHERE EmpCode = ? AND FinancialYear = ?')
-      .all(code, request.params.fy) as PayFigures[];
+    const months = payslipsOfYear(db, code, request.params.fy);
     const pdf = await form16Pdf(who, {
       FinancialYear: request.params.fy,
       Part: part as 'A' | 'B',
@@ -120,7 +100,7 @@ export function payrollFilesPlugin(
       if (folder !== 'EmployeeJoining' && folder !== 'EmployeeReliving') return notFound(reply);
       const match = ownerOf(request, reply, request.params.name, /^(.{1,20})\.pdf$/);
       if (!match) return reply;
-      const who = employee(db, match[1]);
+      const who = employeeByCode(db, match[1]);
       // Only an employee who has left has a relieving letter.
       if (!who || (folder === 'EmployeeReliving' && who.EmploymentStatus !== 'Resigned'))
         return notFound(reply);
@@ -129,10 +109,7 @@ export function payrollFilesPlugin(
   );
 
   app.get<{ Params: Params }>(`${POLICY_PREFIX}/:name`, session, async (request, reply) => {
-    const policy = db
-      .prepare('SELECT PolicyName, EffectFrom, Sections FROM CompanyPolicy WHERE UploadDocument = ?')
-      .get(`\\Common\\Policy\\${request.params.name}`) as
-      { PolicyName: string; EffectFrom: string; Sections: string } | undefined;
+    const policy = policyByDocument(db, `\\Common\\Policy\\${request.params.name}`);
     if (!policy) return notFound(reply);
     const sections = JSON.parse(policy.Sections) as [string, string][];
     return sendPdf(reply, await policyPdf(policy.PolicyName, policy.EffectFrom, sections), false);

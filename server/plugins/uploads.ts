@@ -7,7 +7,10 @@ import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { punchOf, selfieOwner, setSelfie } from '../db/attendance';
 import type { Db } from '../db/connection';
+import { isCodeInAnyCase } from '../db/employees';
+import type { Session } from '../db/sessions';
 import { dayText } from '../lib/dates';
 import { allowedEmployees } from '../lib/access';
 import type { Services } from '../lib/endpoint';
@@ -16,7 +19,7 @@ import { Messages, sendMessage } from '../lib/replies';
 import { rawPath, resolveInside } from '../lib/safe-path';
 import { sendFile } from '../lib/send-file';
 import { publicHost } from './public-origin';
-import { requireSession, type Session } from './session';
+import { requireSession } from './session';
 
 export const UPLOAD_PREFIX = '/Velmoramobileapp/Api/Upload/';
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -112,8 +115,7 @@ async function receivePicture(
 function nameRefusal(filename: string, session: Session, db: Db): UploadRefusal | null {
   if (filename === `${session.code}.jpg`) return null;
   const named = /^(.{1,20})\.jpg$/i.exec(filename)?.[1];
-  const someone = named && db.prepare('SELECT 1 FROM Employee WHERE Code = ? COLLATE NOCASE').get(named);
-  if (someone) return new UploadRefusal(403, Messages.otherEmployee);
+  if (named && isCodeInAnyCase(db, named)) return new UploadRefusal(403, Messages.otherEmployee);
   return new UploadRefusal(400, 'Name the picture after your employee code, ending in .jpg.');
 }
 
@@ -230,9 +232,7 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
   upload('PostUserImageSelfi', async (session, received) => {
     const partial = await received();
     const day = dayText(services.today());
-    const punch = db
-      .prepare('SELECT PunchID, OutTime FROM AttendancePunch WHERE EmployeeID = ? AND PunchDate = ?')
-      .get(session.employeeId, day) as { PunchID: number; OutTime: string | null } | undefined;
+    const punch = punchOf(db, session.employeeId, day);
     if (!punch) {
       await rm(partial, { force: true });
       throw new UploadRefusal(409, 'Check in before sending a selfie.');
@@ -240,7 +240,7 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
     const side = punch.OutTime ? 'Out' : 'In';
     const file = `${session.code}-${day.replaceAll('-', '')}-${side.toLowerCase()}.jpg`;
     await moveInto(selfies.uploaded, file, partial);
-    db.prepare(`UPDATE AttendancePunch SET ${side}Selfi = ? WHERE PunchID = ?`).run(file, punch.PunchID);
+    setSelfie(db, punch.PunchID, side, file);
     return 'Selfie Uploaded Success';
   });
 
@@ -266,15 +266,7 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
     const session = request.session as Session;
     const name = rawPath(request.url).replace(/^\/\/?Velmoramobileapp\/SelfiUpload/, '');
     const file = decodeName(name);
-    const owner = file
-      ? (db
-          .prepare(
-            `SELECT e.Code FROM AttendancePunch p JOIN Employee e ON e.EmployeeID = p.EmployeeID
-             WHERE p.InSelfi = ? OR p.OutSelfi = ? LIMIT 1`,
-          )
-          .pluck()
-          .get(file, file) as string | undefined)
-      : undefined;
+    const owner = file ? selfieOwner(db, file) : undefined;
     if (!owner) return sendMessage(reply, 404, Messages.fileNotFound);
     if (!allowedEmployees(db, session, 'selfOrReportees').codes.has(owner))
       return sendMessage(reply, 403, Messages.otherEmployee);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clockTime } from '../handlers/attendance/records';
+import { clockTime } from '../handlers/attendance/punches';
 import { DEFAULT_COMPANY_TZ, instantOf } from '../lib/clock';
 import { get, post, sessionCookie, startServer, TODAY } from './helpers';
 

@@ -1,7 +1,8 @@
+import { closePunch, openPunch, punchOf } from '../../db/attendance';
 import { defineEndpoint } from '../../lib/endpoint';
 import { Refusal } from '../../lib/replies';
 import { employeeCode, nullable, optional, text } from '../../lib/schema';
-import { clockTime, dayMember, NOT_TODAY, punchRefusal, realDay } from './records';
+import { clockTime, dayMember, NOT_TODAY, punchRefusal, realDay } from './punches';
 
 // Empty on the side of the punch that is not being made.
 const time = (example: string) =>
@@ -35,29 +36,17 @@ export default defineEndpoint({
     if (!day) throw new Refusal(400, NOT_TODAY);
     const refusal = punchRefusal(day, time, clock);
     if (refusal) throw new Refusal(400, refusal);
-    const at = `${day}T${time}`;
-    const place = (checkIn ? body.InAddress : body.OutAddress)?.trim() || null;
+    const side = {
+      employeeId: session.employeeId,
+      day,
+      at: `${day}T${time}`,
+      address: (checkIn ? body.InAddress : body.OutAddress)?.trim() || null,
+    };
     // Taken with the write lock (immediate), so two presses at the same moment cannot both win.
     const punch = db.transaction(() => {
-      if (checkIn) {
-        const { changes } = db
-          .prepare(
-            `INSERT INTO AttendancePunch (EmployeeID, PunchDate, InTime, InAddress) VALUES (?, ?, ?, ?)
-             ON CONFLICT (EmployeeID, PunchDate) DO NOTHING`,
-          )
-          .run(session.employeeId, day, at, place);
-        return changes ? 'Success' : 'NotSuccess';
-      }
-      const { changes } = db
-        .prepare(
-          `UPDATE AttendancePunch SET OutTime = ?, OutAddress = ?
-           WHERE EmployeeID = ? AND PunchDate = ? AND OutTime IS NULL AND InTime <= ?`,
-        )
-        .run(at, place, session.employeeId, day, at);
-      if (changes) return 'Success';
-      const checkedIn = db
-        .prepare('SELECT InTime, OutTime FROM AttendancePunch WHERE EmployeeID = ? AND PunchDate = ?')
-        .get(session.employeeId, day) as { InTime: string; OutTime: string | null } | undefined;
+      if (checkIn) return openPunch(db, side) ? 'Success' : 'NotSuccess';
+      if (closePunch(db, side)) return 'Success';
+      const checkedIn = punchOf(db, session.employeeId, day);
       if (checkedIn && !checkedIn.OutTime) throw new Refusal(400, CHECK_OUT_BEFORE_CHECK_IN);
       return checkedIn ? 'NotSuccess' : 'error';
     });

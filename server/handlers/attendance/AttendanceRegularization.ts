@@ -1,7 +1,8 @@
+import { requestRegularization } from '../../db/attendance';
 import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode, text } from '../../lib/schema';
 import { dayText, monthOf } from '../../lib/dates';
-import { realDay } from './records';
+import { realDay } from './punches';
 
 const CLOCK = '([01][0-9]|2[0-3]):[0-5][0-9]';
 
@@ -34,13 +35,14 @@ export default defineEndpoint({
     const outAt = `${body.OutTime.replace(' ', 'T')}:00`;
     // Both times belong to the day asked for, and the day ends after it starts.
     if (inAt.slice(0, 10) !== day || outAt.slice(0, 10) !== day || outAt <= inAt) return refused;
-    const { changes } = db
-      .prepare(
-        `INSERT INTO AttendanceRegularization (EmployeeID, PunchDate, InTime, OutTime, Remarks, Status, AppliedOn)
-         VALUES (?, ?, ?, ?, ?, 'Pending', ?)
-         ON CONFLICT (EmployeeID, PunchDate) WHERE Status = 'Pending' DO NOTHING`,
-      )
-      .run(session.employeeId, day, inAt, outAt, remarks, todayText);
-    return changes ? { result: 'Success', data: null } : refused;
+    const filed = requestRegularization(db, {
+      employeeId: session.employeeId,
+      day,
+      inAt,
+      outAt,
+      remarks,
+      appliedOn: todayText,
+    });
+    return filed ? { result: 'Success', data: null } : refused;
   },
 });

@@ -1,6 +1,7 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { punchesBetween } from '../../db/attendance';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode, nullable, oneOf, optional } from '../../lib/schema';
-import { MONTH_FILTERS, monthRange, PUNCH_COLUMNS } from './records';
+import { MONTH_FILTERS, monthRange, PUNCH_COLUMNS } from './punches';
 
 export default defineEndpoint({
   name: 'Attendanceview',
@@ -9,13 +10,7 @@ export default defineEndpoint({
   returns: PUNCH_COLUMNS,
   handler({ body, db, today }) {
     const [from, to] = monthRange(today(), body.FilterType);
-    // Newest first: the app takes the first row as the latest punch.
-    const rows = db
-      .prepare(
-        `SELECT ${columnList(PUNCH_COLUMNS)} FROM PunchView
-         WHERE EmployeeCode = ? AND Day BETWEEN ? AND ? ORDER BY Day DESC`,
-      )
-      .all(body.EmployeeCode, from, to);
+    const rows = punchesBetween(db, PUNCH_COLUMNS, body.EmployeeCode, from, to);
     return rows.length ? { result: 'Success', data: rows } : { result: 'NotSuccess', data: [] };
   },
 });

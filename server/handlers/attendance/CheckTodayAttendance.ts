@@ -1,6 +1,7 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { punchesOn } from '../../db/attendance';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
-import { dayMember, PUNCH_COLUMNS, realDay } from './records';
+import { dayMember, PUNCH_COLUMNS, realDay } from './punches';
 
 export default defineEndpoint({
   name: 'CheckTodayAttendance',
@@ -9,11 +10,7 @@ export default defineEndpoint({
   returns: { Table: PUNCH_COLUMNS },
   handler({ body, db }) {
     const day = realDay(body.PunchDate);
-    const Table = day
-      ? db
-          .prepare(`SELECT ${columnList(PUNCH_COLUMNS)} FROM PunchView WHERE EmployeeCode = ? AND Day = ?`)
-          .all(body.EmployeeCode, day)
-      : [];
+    const Table = day ? punchesOn(db, PUNCH_COLUMNS, body.EmployeeCode, day) : [];
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },
 });

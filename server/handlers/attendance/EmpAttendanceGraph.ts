@@ -1,7 +1,9 @@
+import { punchKinds, regularizedDays } from '../../db/attendance';
+import { joiningDay } from '../../db/employees';
 import { defineEndpoint } from '../../lib/endpoint';
 import { addDays, dayText, isoDateTime, parseDay, weekday } from '../../lib/dates';
 import { employeeId } from '../../lib/schema';
-import { monthRange } from './records';
+import { monthRange } from './punches';
 
 export default defineEndpoint({
   name: 'EmpAttendanceGraph',
@@ -12,22 +14,10 @@ export default defineEndpoint({
     const now = today();
     const todayText = dayText(now);
     const [from] = monthRange(now, 'Last Month');
-    const joined = db
-      .prepare('SELECT DateOfJoining FROM Employee WHERE EmployeeID = ?')
-      .pluck()
-      .get(body.EmpId) as string | null;
+    const joined = joiningDay(db, body.EmpId);
     const kinds = new Map<string, string>();
-    const approved = db
-      .prepare(
-        `SELECT PunchDate FROM AttendanceRegularization WHERE EmployeeID = ? AND Status = 'A' AND PunchDate >= ?`,
-      )
-      .pluck()
-      .all(body.EmpId, from) as string[];
-    for (const day of approved) kinds.set(day, 'Regularized');
-    const punches = db
-      .prepare('SELECT PunchDate, AttType FROM AttendancePunch WHERE EmployeeID = ? AND PunchDate >= ?')
-      .all(body.EmpId, from) as { PunchDate: string; AttType: string }[];
-    for (const p of punches) kinds.set(p.PunchDate, p.AttType);
+    for (const day of regularizedDays(db, body.EmpId, from)) kinds.set(day, 'Regularized');
+    for (const p of punchKinds(db, body.EmpId, from)) kinds.set(p.PunchDate, p.AttType);
 
     // Past working days since joining without a punch or an approved correction count as absent.
     const rows: { AttDate: string | null; LeaveType: string }[] = [];

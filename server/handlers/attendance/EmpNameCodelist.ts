@@ -1,7 +1,8 @@
+import { activeReportees, fullName, isSupervisor } from '../../db/employees';
 import { defineEndpoint } from '../../lib/endpoint';
 import { Refusal } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
-import { isSupervisor, ONLY_SUPERVISORS, reportees } from './records';
+import { ONLY_SUPERVISORS } from './punches';
 
 export default defineEndpoint({
   name: 'EmpNameCodelist',
@@ -11,10 +12,10 @@ export default defineEndpoint({
   returns: ['EmpCodeName', 'FirstName'],
   handler({ body, db }) {
     if (!isSupervisor(db, body.EmployeeCode)) throw new Refusal(403, ONLY_SUPERVISORS);
-    const rows = reportees(db, body.EmployeeCode).map((e) => ({
+    const rows = activeReportees(db, body.EmployeeCode).map((e) => ({
       EmpCodeName: e.Code,
       // The list shows this one text: the code tells two people of the same name apart.
-      FirstName: `${[e.FirstName, e.LastName].filter(Boolean).join(' ')} - ${e.Code}`,
+      FirstName: `${fullName(e)} - ${e.Code}`,
     }));
     return rows.length ? { result: 'Success', data: rows } : { result: 'NotSuccess', data: [] };
   },

@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { fences } from '../../db/attendance';
+import { defineEndpoint } from '../../lib/endpoint';
 
 const COLUMNS = ['LocationName', 'Lattitude', 'Longitude', 'RadiusMeter'] as const;
 
@@ -7,7 +8,7 @@ export default defineEndpoint({
   method: 'GET',
   returns: { Table: COLUMNS },
   handler({ db }) {
-    const Table = db.prepare(`SELECT ${columnList(COLUMNS)} FROM GeoFence ORDER BY SortOrder, FenceID`).all();
+    const Table = fences(db, COLUMNS);
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },
 });

@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { regularizations } from '../../db/attendance';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode, oneOf } from '../../lib/schema';
 
 const COLUMNS = ['EmployeeCode', 'PunchDate', 'InTime', 'OutTime', 'Remarks', 'Status', 'AppliedOn'] as const;
@@ -9,12 +10,7 @@ export default defineEndpoint({
   subjects: { EmployeeCode: 'self' },
   returns: { Table: COLUMNS },
   handler({ body, db }) {
-    const Table = db
-      .prepare(
-        `SELECT ${columnList(COLUMNS)} FROM RegularizationView
-         WHERE EmployeeCode = ? AND Status = ? ORDER BY Day DESC, RegularizationID DESC`,
-      )
-      .all(body.EmployeeCode, body.status);
+    const Table = regularizations(db, COLUMNS, body.EmployeeCode, body.status);
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },
 });

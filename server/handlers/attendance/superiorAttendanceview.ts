@@ -1,8 +1,10 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { teamPunches } from '../../db/attendance';
+import { isSupervisor } from '../../db/employees';
+import { defineEndpoint } from '../../lib/endpoint';
 import { allowedEmployees } from '../../lib/access';
 import { Messages, Refusal } from '../../lib/replies';
 import { employeeCode, nullable, oneOf, optional, text } from '../../lib/schema';
-import { isSupervisor, MONTH_FILTERS, monthRange, ONLY_SUPERVISORS, TEAM_PUNCH_COLUMNS } from './records';
+import { MONTH_FILTERS, monthRange, ONLY_SUPERVISORS, TEAM_PUNCH_COLUMNS } from './punches';
 
 export default defineEndpoint({
   name: 'superiorAttendanceview',
@@ -20,14 +22,8 @@ export default defineEndpoint({
     if (reportee !== null && !allowedEmployees(db, session, 'selfOrReportees').codes.has(reportee))
       throw new Refusal(403, Messages.otherEmployee);
     const [from, to] = monthRange(today(), body.FilterType);
-    const Table = db
-      .prepare(
-        `SELECT ${columnList(TEAM_PUNCH_COLUMNS)} FROM PunchView
-         WHERE Day BETWEEN ? AND ?
-           AND ${reportee === null ? "SupervisorCode = ? AND EmploymentStatus <> 'Resigned'" : 'EmployeeCode = ?'}
-         ORDER BY Day DESC, EmployeeName, EmployeeCode`,
-      )
-      .all(from, to, reportee ?? session.code);
+    const team = reportee === null ? { supervisorCode: session.code } : { reporteeCode: reportee };
+    const Table = teamPunches(db, TEAM_PUNCH_COLUMNS, team, from, to);
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },
 });

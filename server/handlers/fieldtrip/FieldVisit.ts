@@ -1,7 +1,8 @@
+import { endTrip, isOpenAlready, startTrip, type TripStart } from '../../db/fieldtrip';
 import { defineEndpoint } from '../../lib/endpoint';
 import { Refusal } from '../../lib/replies';
 import { decimal, employeeId, id, optional, text } from '../../lib/schema';
-import { clockTime, isCompanyToday, realDay } from '../attendance/records';
+import { clockTime, isCompanyToday, realDay } from '../attendance/punches';
 
 // One endpoint for both ends of a trip: an end names the trip's `Id`, a start does not.
 const entered = (max: number, example: string) => optional(text(max, { example }));
@@ -60,25 +61,17 @@ export default defineEndpoint({
         throw new Refusal(400, 'An end names its day, its time and where the phone was.');
       if (!isCompanyToday(end[0], end[1], clock)) throw new Refusal(400, 'A trip can only be ended today.');
       // Only the caller's own trip that is still open, and only the one the row named.
-      const ended = db.transaction(
-        () =>
-          db
-            .prepare(
-              `UPDATE FieldTrip SET ToAddress = ?, Tolatitude = ?, Tolongitude = ?, EndDate = ?, EndTime = ?,
-                 EndedSeq = (SELECT COALESCE(MAX(EndedSeq), 0) + 1 FROM FieldTrip)
-               WHERE Id = ? AND EmployeeID = ? AND EndDate IS NULL AND StartDate = ? AND StartDate <= ?`,
-            )
-            .run(
-              body.ToAddress?.trim() || null,
-              body.Tolatitude,
-              body.Tolongitude,
-              end[0],
-              body.EndTime!.toUpperCase(),
-              body.Id,
-              session.employeeId,
-              body.StartDate!.slice(0, 10),
-              end[0],
-            ).changes,
+      const ended = db.transaction(() =>
+        endTrip(db, {
+          id: body.Id!,
+          employeeId: session.employeeId,
+          startDate: body.StartDate!.slice(0, 10),
+          ToAddress: body.ToAddress?.trim() || null,
+          Tolatitude: body.Tolatitude!,
+          Tolongitude: body.Tolongitude!,
+          EndDate: end[0],
+          EndTime: body.EndTime!.toUpperCase(),
+        }),
       );
       return { result: ended.immediate() ? 'Success' : 'NotSuccess', data: null };
     }
@@ -91,39 +84,24 @@ export default defineEndpoint({
     if (!start) throw new Refusal(400, 'A start names its day and time.');
     if (!isCompanyToday(start[0], start[1], clock))
       throw new Refusal(400, 'A trip can only be started today.');
+    // The members checked above are all there.
+    const trip: TripStart = {
+      employeeId: session.employeeId,
+      CustomerName: body.CustomerName!,
+      MobileNo: body.MobileNo!,
+      Remarks: body.Remarks!,
+      EnterFromLocation: body.EnterFromLocation!,
+      EnterToLocation: body.EnterToLocation!,
+      FromAddress: body.FromAddress?.trim() || null,
+      Fromlatitude: body.Fromlatitude ?? null,
+      Fromlongitude: body.Fromlongitude ?? null,
+      StartDate: start[0],
+      StartTime: body.StartTime!.toUpperCase(),
+    };
     const started = db.transaction(() => {
       // The same trip sent twice (a second tap, a retry) opens it once.
-      const twice = db
-        .prepare(
-          `SELECT 1 FROM FieldTrip WHERE EmployeeID = ? AND EndDate IS NULL AND StartDate = ? AND CustomerName = ?
-             AND MobileNo = ? AND EnterFromLocation = ? AND EnterToLocation = ?`,
-        )
-        .get(
-          session.employeeId,
-          start[0],
-          body.CustomerName,
-          body.MobileNo,
-          body.EnterFromLocation,
-          body.EnterToLocation,
-        );
-      if (twice) return false;
-      db.prepare(
-        `INSERT INTO FieldTrip (EmployeeID, CustomerName, MobileNo, Remarks, EnterFromLocation, EnterToLocation,
-           FromAddress, Fromlatitude, Fromlongitude, StartDate, StartTime)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        session.employeeId,
-        body.CustomerName,
-        body.MobileNo,
-        body.Remarks,
-        body.EnterFromLocation,
-        body.EnterToLocation,
-        body.FromAddress?.trim() || null,
-        body.Fromlatitude ?? null,
-        body.Fromlongitude ?? null,
-        start[0],
-        body.StartTime!.toUpperCase(),
-      );
+      if (isOpenAlready(db, trip)) return false;
+      startTrip(db, trip);
       return true;
     });
     return { result: started.immediate() ? 'Success' : 'NotSuccess', data: null };

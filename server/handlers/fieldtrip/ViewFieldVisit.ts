@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { measureLastEnded, tripsOf } from '../../db/fieldtrip';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeId, optional, text } from '../../lib/schema';
 
 export const TRIP_COLUMNS = [
@@ -33,20 +34,8 @@ export default defineEndpoint({
   subjects: { EmployeeID: 'self' },
   returns: { Table: TRIP_COLUMNS },
   handler({ body, db, session }) {
-    if (body.KM !== undefined) {
-      // Only onto the trip ended last, and only while it has none: the same KM sent again with
-      // later lists never lands on another trip.
-      db.prepare(
-        `UPDATE FieldTrip SET KM = ? WHERE KM IS NULL AND Id = (
-           SELECT Id FROM FieldTrip WHERE EmployeeID = ? AND EndedSeq IS NOT NULL ORDER BY EndedSeq DESC LIMIT 1)`,
-      ).run(body.KM, session.employeeId);
-    }
-    const Table = db
-      .prepare(
-        `SELECT ${columnList(TRIP_COLUMNS)} FROM FieldTripView WHERE EmployeeID = ?
-         ORDER BY Day DESC, Id DESC LIMIT ${SHOWN}`,
-      )
-      .all(session.employeeId);
+    if (body.KM !== undefined) measureLastEnded(db, session.employeeId, body.KM);
+    const Table = tripsOf(db, TRIP_COLUMNS, session.employeeId, SHOWN);
     return { result: 'Success', data: { Table } };
   },
 });

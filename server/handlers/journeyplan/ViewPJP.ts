@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { plansOf } from '../../db/journeyplan';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = [
@@ -16,11 +17,7 @@ export default defineEndpoint({
   subjects: { EmpCode: 'self' },
   returns: COLUMNS,
   handler({ body, db }) {
-    const data = db
-      .prepare(
-        `SELECT ${columnList(COLUMNS)} FROM JourneyPlanView WHERE EmpCode = ? ORDER BY TravelRequestID DESC`,
-      )
-      .all(body.EmpCode);
+    const data = plansOf(db, COLUMNS, body.EmpCode);
     return { result: data.length ? 'Success' : 'NotSuccess', data };
   },
 });

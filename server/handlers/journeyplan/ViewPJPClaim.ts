@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { claimsOf } from '../../db/journeyplan';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = [
@@ -18,11 +19,7 @@ export default defineEndpoint({
   subjects: { EmpCode: 'self' },
   returns: COLUMNS,
   handler({ body, db }) {
-    const data = db
-      .prepare(
-        `SELECT ${columnList(COLUMNS)} FROM JourneyClaimView WHERE EmpCode = ? ORDER BY TravelClaimRequestID DESC`,
-      )
-      .all(body.EmpCode);
+    const data = claimsOf(db, COLUMNS, body.EmpCode);
     return { result: data.length ? 'Success' : 'NotSuccess', data };
   },
 });

@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { claimLegs } from '../../db/journeyplan';
+import { defineEndpoint } from '../../lib/endpoint';
 import { Refusal } from '../../lib/replies';
 import { employeeCode, id, optional } from '../../lib/schema';
 import { LEG_COLUMNS } from './columns';
@@ -15,13 +16,7 @@ export default defineEndpoint({
     const claim = body.TravelClaimRequestID ?? null;
     const plan = body.TravelRequestID ?? null;
     if (claim === null && plan === null) throw new Refusal(400, 'Name the claim or its journey plan.');
-    const data = db
-      .prepare(
-        `SELECT ${columnList(COLUMNS)} FROM JourneyLegView
-         WHERE EmpCode = ? AND ClaimID IS NOT NULL AND (? IS NULL OR ClaimID = ?) AND (? IS NULL OR TravelRequestID = ?)
-         ORDER BY LegID`,
-      )
-      .all(body.EmpCode, claim, claim, plan, plan);
+    const data = claimLegs(db, COLUMNS, body.EmpCode, claim, plan);
     return { result: data.length ? 'Success' : 'NotSuccess', data };
   },
 });

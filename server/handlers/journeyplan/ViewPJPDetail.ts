@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { planLegs } from '../../db/journeyplan';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode, id } from '../../lib/schema';
 import { LEG_COLUMNS } from './columns';
 
@@ -10,12 +11,7 @@ export default defineEndpoint({
   returns: LEG_COLUMNS,
   handler({ body, db }) {
     // Another employee's plan answers as an unknown one.
-    const data = db
-      .prepare(
-        `SELECT ${columnList(LEG_COLUMNS)} FROM JourneyLegView
-         WHERE TravelRequestID = ? AND EmpCode = ? AND ClaimID IS NULL ORDER BY LegID`,
-      )
-      .all(body.RefNo, body.Empcode);
+    const data = planLegs(db, LEG_COLUMNS, body.RefNo, body.Empcode);
     return { result: data.length ? 'Success' : 'NotSuccess', data };
   },
 });

@@ -1,19 +1,13 @@
+import { feedbackForms } from '../../db/learning';
 import { defineEndpoint } from '../../lib/endpoint';
 import { isoDateTime } from '../../lib/dates';
-
-interface Row {
-  FormPath: string;
-  FormDay: string;
-}
 
 export default defineEndpoint({
   name: 'GetFeedbackformLink',
   method: 'GET',
   returns: { Table: ['FormLink', 'Date'] },
   handler({ db, request }) {
-    const rows = db
-      .prepare('SELECT FormPath, FormDay FROM FeedbackForm ORDER BY FormDay DESC, FormID')
-      .all() as Row[];
+    const rows = feedbackForms(db);
     // Forms kept on this service are named by path: the full address is on the service's public origin.
     const origin = request.publicOrigin;
     const Table = rows.map((r) => ({

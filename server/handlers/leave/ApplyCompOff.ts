@@ -2,7 +2,7 @@ import { defineEndpoint } from '../../lib/endpoint';
 import { fromAppDay } from '../../lib/leave-calendar';
 import { compOffVerdict } from '../../lib/leave-compoff';
 import { appDay, reason } from '../../lib/leave-members';
-import { compOffFacts, holidayMap } from '../../lib/leave-store';
+import { claimCompOff, compOffFacts, holidayMap } from '../../db/leave';
 import { Refusal } from '../../lib/replies';
 import { employeeCode, oneOf, whole } from '../../lib/schema';
 
@@ -31,13 +31,13 @@ export default defineEndpoint({
       });
       if (!verdict.eligible && verdict.applied) return { result: 'NotSuccess', data: verdict.message };
       if (!verdict.eligible) throw new Refusal(422, verdict.message);
-      db.prepare(
-        `INSERT INTO CompOffCredit (EmpCode, WorkedDate, Reason, DebitDays, Status, CreatedAt)
-         VALUES (?, ?, ?, ?, 'P', ?)
-         ON CONFLICT (EmpCode, WorkedDate) DO UPDATE
-           SET Reason = excluded.Reason, DebitDays = excluded.DebitDays, Status = 'P', CreatedAt = excluded.CreatedAt
-           WHERE Status = 'R'`,
-      ).run(body.EmpCode, day, body.Reason, body.DebitDays, clock.stamp(now));
+      claimCompOff(db, {
+        EmpCode: body.EmpCode,
+        WorkedDate: day,
+        Reason: body.Reason,
+        DebitDays: body.DebitDays,
+        CreatedAt: clock.stamp(now),
+      });
       return { result: 'Success', data: `Comp-off for ${body.WorkedDate} applied for.` };
     })();
   },

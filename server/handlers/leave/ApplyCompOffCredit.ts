@@ -2,7 +2,7 @@ import { defineEndpoint } from '../../lib/endpoint';
 import { fromAppDay } from '../../lib/leave-calendar';
 import { compOffVerdict } from '../../lib/leave-compoff';
 import { appDay } from '../../lib/leave-members';
-import { compOffFacts, holidayMap } from '../../lib/leave-store';
+import { compOffFacts, holidayMap } from '../../db/leave';
 import { Refusal } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
 

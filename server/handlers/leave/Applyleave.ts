@@ -10,7 +10,7 @@ import {
   leaveType,
   leaveTypes,
   pendingDebit,
-} from '../../lib/leave-store';
+} from '../../db/leave';
 import { employeeCode, text } from '../../lib/schema';
 
 export default defineEndpoint({

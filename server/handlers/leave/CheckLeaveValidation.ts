@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { leaveLimits } from '../../db/leave';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode, text } from '../../lib/schema';
 
 const COLUMNS = ['RequestShortCode', 'RequestTypeName', 'MaxLeaveAvail'] as const;
@@ -9,10 +10,7 @@ export default defineEndpoint({
   subjects: { EmpCode: 'self' },
   returns: { Table: COLUMNS },
   handler({ body, db }) {
-    // Only types whose days beyond a limit turn into loss of pay have a row.
-    const Table = db
-      .prepare(`SELECT ${columnList(COLUMNS)} FROM LeaveLimitView WHERE RequestShortCode = ?`)
-      .all(body.RequestTypeName);
+    const Table = leaveLimits(db, COLUMNS, body.RequestTypeName);
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },
 });

@@ -1,7 +1,7 @@
 import { defineEndpoint } from '../../lib/endpoint';
 import { hoursOf, hoursText } from '../../lib/leave-calendar';
 import { permissionHoursRefusal } from '../../lib/leave-rules';
-import { balance, leaveType, pendingDebit } from '../../lib/leave-store';
+import { balance, leaveType, pendingDebit } from '../../db/leave';
 import { employeeCode, text } from '../../lib/schema';
 
 export default defineEndpoint({

@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { leaveTypeRows } from '../../db/leave';
+import { defineEndpoint } from '../../lib/endpoint';
 
 const COLUMNS = ['LeaveShortName', 'LeaveTypeName'] as const;
 
@@ -7,7 +8,7 @@ export default defineEndpoint({
   method: 'GET',
   returns: { Table: COLUMNS },
   handler({ db }) {
-    const Table = db.prepare(`SELECT ${columnList(COLUMNS)} FROM LeaveType ORDER BY SortOrder`).all();
+    const Table = leaveTypeRows(db, COLUMNS);
     return { result: 'Success', data: { Table } };
   },
 });

@@ -1,6 +1,6 @@
 import { isoDateTime, yearOf } from '../../lib/dates';
 import { defineEndpoint } from '../../lib/endpoint';
-import { holidaysBetween } from '../../lib/leave-store';
+import { holidaysBetween } from '../../db/leave';
 import { employeeCode } from '../../lib/schema';
 
 export default defineEndpoint({

@@ -1,5 +1,6 @@
+import { applicationsOf } from '../../db/leave';
 import { isoDateTime } from '../../lib/dates';
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode, oneOf } from '../../lib/schema';
 
 const COLUMNS = [
@@ -18,28 +19,17 @@ const COLUMNS = [
   'RejectReason',
 ] as const;
 
-interface Row {
-  LeaveFromDate: string;
-  LeaveToDate: string;
-}
-
 export default defineEndpoint({
   name: 'LeaveStatus',
   body: { LeaveStatus: oneOf('A', 'P', 'R'), EmpCode: employeeCode },
   subjects: { EmpCode: 'self' },
   returns: COLUMNS,
   handler({ body, db }) {
-    const rows = db
-      .prepare(
-        `SELECT ${columnList(COLUMNS)} FROM LeaveApplicationView
-         WHERE EmployeeCode = ? AND LeaveStatus = ?
-         ORDER BY CreatedDate DESC, LeaveId DESC`,
-      )
-      .all(body.EmpCode, body.LeaveStatus) as Row[];
+    const rows = applicationsOf(db, COLUMNS, body.EmpCode, body.LeaveStatus);
     const data = rows.map((r) => ({
       ...r,
-      LeaveFromDate: isoDateTime(r.LeaveFromDate),
-      LeaveToDate: isoDateTime(r.LeaveToDate),
+      LeaveFromDate: isoDateTime(r.LeaveFromDate as string),
+      LeaveToDate: isoDateTime(r.LeaveToDate as string),
     }));
     return { result: data.length ? 'Success' : 'NotSuccess', data };
   },

@@ -1,5 +1,6 @@
+import { pendingForSupervisor } from '../../db/leave';
 import { isoDateTime } from '../../lib/dates';
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = [
@@ -19,11 +20,6 @@ const COLUMNS = [
   'LeaveStatus',
 ] as const;
 
-interface Row {
-  LeaveFromDate: string;
-  LeaveToDate: string;
-}
-
 export default defineEndpoint({
   name: 'SuperiorLeaveApprovalview',
   // The member carries the superior's own code; the reportees are found from it.
@@ -32,17 +28,11 @@ export default defineEndpoint({
   returns: { Table: COLUMNS },
   handler({ db, session }) {
     // Only the applicant's own supervisor sees an application, and only while it waits.
-    const rows = db
-      .prepare(
-        `SELECT ${columnList(COLUMNS)} FROM LeaveApplicationView
-         WHERE SupervisorCode = ? AND LeaveStatus = 'P'
-         ORDER BY AppliedDate, LeaveId`,
-      )
-      .all(session.code) as Row[];
+    const rows = pendingForSupervisor(db, COLUMNS, session.code);
     const Table = rows.map((r) => ({
       ...r,
-      LeaveFromDate: isoDateTime(r.LeaveFromDate),
-      LeaveToDate: isoDateTime(r.LeaveToDate),
+      LeaveFromDate: isoDateTime(r.LeaveFromDate as string),
+      LeaveToDate: isoDateTime(r.LeaveToDate as string),
     }));
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },

@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { balancesOf } from '../../db/leave';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = ['RequestShortCode', 'RequestTypeName', 'AvailableLeaves'] as const;
@@ -9,9 +10,7 @@ export default defineEndpoint({
   subjects: { empcode: 'self' },
   returns: COLUMNS,
   handler({ body, db }) {
-    const rows = db
-      .prepare(`SELECT ${columnList(COLUMNS)} FROM LeaveBalanceView WHERE EmpCode = ? ORDER BY SortOrder`)
-      .all(body.empcode);
+    const rows = balancesOf(db, COLUMNS, body.empcode);
     return { result: rows.length ? 'Success' : 'NotSuccess', data: rows };
   },
 });

@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { financialYears } from '../../db/payroll';
+import { defineEndpoint } from '../../lib/endpoint';
 
 const COLUMNS = ['FinancialYear'] as const;
 
@@ -7,7 +8,7 @@ export default defineEndpoint({
   method: 'GET',
   returns: { Table: COLUMNS },
   handler({ db }) {
-    const Table = db.prepare(`SELECT ${columnList(COLUMNS)} FROM FinancialYear ORDER BY StartDay DESC`).all();
+    const Table = financialYears(db, COLUMNS);
     return { result: 'Success', data: { Table } };
   },
 });

@@ -1,3 +1,4 @@
+import { hasPayslip } from '../../db/payroll';
 import { defineEndpoint } from '../../lib/endpoint';
 import { FINANCIAL_YEAR_PATTERN, MONTHS, payslipPath } from '../../lib/payroll';
 import { employeeCode, oneOf, text } from '../../lib/schema';
@@ -14,10 +15,8 @@ export default defineEndpoint({
   // `data` is the address text.
   returns: null,
   handler({ body, db, request }) {
-    const found = db
-      .prepare('SELECT 1 FROM Payslip WHERE EmpCode = ? AND FinancialYear = ? AND Month = ?')
-      .get(body.EmployeeCode, body.FinancialYear, body.Month);
-    if (!found) return { result: 'Not Success', data: null };
+    if (!hasPayslip(db, body.EmployeeCode, body.FinancialYear, body.Month))
+      return { result: 'Not Success', data: null };
     return {
       result: 'Success',
       data: request.publicOrigin + payslipPath(body.FinancialYear, body.EmployeeCode, body.Month),

@@ -1,5 +1,6 @@
 import { isoDateTime } from '../../lib/dates';
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { reimbursementsOf } from '../../db/payroll';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = [
@@ -19,14 +20,9 @@ export default defineEndpoint({
   subjects: { Code: 'self' },
   returns: { Table: COLUMNS },
   handler({ body, db }) {
-    const rows = db
-      .prepare(
-        `SELECT ${columnList(COLUMNS)} FROM ReimbursementView WHERE EmpCode = ?
-         ORDER BY Effectfrom DESC, ClaimID DESC`,
-      )
-      .all(body.Code) as { Effectfrom: string }[];
+    const rows = reimbursementsOf(db, COLUMNS, body.Code);
     if (!rows.length) return { result: 'NotSuccess', data: { Table: [] } };
-    const Table = rows.map((r) => ({ ...r, Effectfrom: isoDateTime(r.Effectfrom) }));
+    const Table = rows.map((r) => ({ ...r, Effectfrom: isoDateTime(r.Effectfrom as string) }));
     return { result: 'Success', data: { Table } };
   },
 });

@@ -1,3 +1,4 @@
+import { form16Parts } from '../../db/payroll';
 import { defineEndpoint } from '../../lib/endpoint';
 import { FINANCIAL_YEAR_PATTERN, form16Path } from '../../lib/payroll';
 import { form16Title } from '../../lib/payroll-pdf';
@@ -15,10 +16,7 @@ export default defineEndpoint({
   subjects: { Code: 'self' },
   returns: COLUMNS,
   handler({ body, db, request }) {
-    const parts = db
-      .prepare('SELECT Part FROM Form16 WHERE EmpCode = ? AND FinancialYear = ? ORDER BY Part')
-      .pluck()
-      .all(body.Code, body.FinancialYear) as ('A' | 'B')[];
+    const parts = form16Parts(db, body.Code, body.FinancialYear);
     if (!parts.length) return { result: 'Not Success', data: [] };
     const data = parts.map((part) => ({
       Form16: form16Title(part, body.FinancialYear),

@@ -1,5 +1,6 @@
 import { isoDateTime } from '../../lib/dates';
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { policies } from '../../db/payroll';
+import { defineEndpoint } from '../../lib/endpoint';
 
 const COLUMNS = ['PolicyName', 'EffectFrom', 'UploadDocument'] as const;
 
@@ -8,10 +9,10 @@ export default defineEndpoint({
   method: 'GET',
   returns: COLUMNS,
   handler({ db }) {
-    const rows = db.prepare(`SELECT ${columnList(COLUMNS)} FROM CompanyPolicy ORDER BY SortOrder`).all() as {
-      EffectFrom: string;
-    }[];
-    const data = rows.map((r) => ({ ...r, EffectFrom: isoDateTime(r.EffectFrom) }));
+    const data = policies(db, COLUMNS).map((r) => ({
+      ...r,
+      EffectFrom: isoDateTime(r.EffectFrom as string),
+    }));
     return { result: data.length ? 'Success' : 'NotSuccess', data };
   },
 });

@@ -1,6 +1,7 @@
+import { entriesOf } from '../../db/timesheet';
 import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
-import { ENTRY_COLUMNS, entriesOf } from './records';
+import { ENTRY_COLUMNS } from './columns';
 
 export default defineEndpoint({
   name: 'EmpTimeSheetEntry',
@@ -8,7 +9,7 @@ export default defineEndpoint({
   subjects: { EmployeeCode: 'self' },
   returns: { Table: ENTRY_COLUMNS },
   handler({ body, db }) {
-    const Table = entriesOf(db, body.EmployeeCode);
+    const Table = entriesOf(db, ENTRY_COLUMNS, body.EmployeeCode);
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },
 });

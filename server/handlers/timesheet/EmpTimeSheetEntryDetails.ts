@@ -1,7 +1,8 @@
+import { activitiesOf, entryOwner } from '../../db/timesheet';
 import { allowedEmployees } from '../../lib/access';
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { defineEndpoint } from '../../lib/endpoint';
 import { id } from '../../lib/schema';
-import { ACTIVITY_COLUMNS } from './records';
+import { ACTIVITY_COLUMNS } from './columns';
 
 const NONE = { result: 'NotSuccess', data: { Table: [] } };
 
@@ -12,18 +13,10 @@ export default defineEndpoint({
   handler({ body, db, session }) {
     // The request names no employee, so the entry's owner decides: the caller or one of their
     // reportees. Another's entry answers as a missing one, so its number tells nothing.
-    const owner = db
-      .prepare('SELECT EmployeeCode FROM TimesheetEntryView WHERE DartSheetEntryID = ?')
-      .pluck()
-      .get(body.DartSheetEntryID) as string | undefined;
+    const owner = entryOwner(db, body.DartSheetEntryID);
     if (owner === undefined || !allowedEmployees(db, session, 'selfOrReportees').codes.has(owner))
       return NONE;
-    const Table = db
-      .prepare(
-        `SELECT ${columnList(ACTIVITY_COLUMNS)} FROM TimesheetActivity WHERE DartSheetEntryID = ?
-         ORDER BY SortOrder, ActivityID`,
-      )
-      .all(body.DartSheetEntryID);
+    const Table = activitiesOf(db, ACTIVITY_COLUMNS, body.DartSheetEntryID);
     return Table.length ? { result: 'Success', data: { Table } } : NONE;
   },
 });

@@ -1,6 +1,7 @@
+import { entriesOf } from '../../db/timesheet';
 import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
-import { ENTRY_COLUMNS, entriesOf } from './records';
+import { ENTRY_COLUMNS } from './columns';
 
 export default defineEndpoint({
   name: 'SuperiorViewTimeSheet',
@@ -11,7 +12,7 @@ export default defineEndpoint({
   handler({ body, db, session }) {
     // Only a reportee's timesheets: the caller's own are not a team view.
     if (body.EmployeeCode === session.code) return { result: 'NotSuccess', data: { Table: [] } };
-    const Table = entriesOf(db, body.EmployeeCode);
+    const Table = entriesOf(db, ENTRY_COLUMNS, body.EmployeeCode);
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },
 });

@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { trainingsEndingFrom } from '../../db/training';
+import { defineEndpoint } from '../../lib/endpoint';
 import { offeredSince } from './offered';
 
 const COLUMNS = [
@@ -18,11 +19,7 @@ export default defineEndpoint({
   method: 'GET',
   returns: { Table: COLUMNS },
   handler({ db, clock }) {
-    const Table = db
-      .prepare(
-        `SELECT ${columnList(COLUMNS)} FROM TrainingView WHERE ToDay >= ? ORDER BY FromDay, TrainingId`,
-      )
-      .all(offeredSince(clock.today()));
+    const Table = trainingsEndingFrom(db, COLUMNS, offeredSince(clock.today()));
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },
 });

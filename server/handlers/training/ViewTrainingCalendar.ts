@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { trainingsEndingFrom } from '../../db/training';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
 import { offeredSince } from './offered';
 
@@ -22,11 +23,7 @@ export default defineEndpoint({
   subjects: { Code: 'self' },
   returns: COLUMNS,
   handler({ db, clock }) {
-    const data = db
-      .prepare(
-        `SELECT ${columnList(COLUMNS)} FROM TrainingView WHERE ToDay >= ? ORDER BY FromDay, TrainingId`,
-      )
-      .all(offeredSince(clock.today()));
+    const data = trainingsEndingFrom(db, COLUMNS, offeredSince(clock.today()));
     return { result: data.length ? 'Success' : 'NotSuccess', data };
   },
 });

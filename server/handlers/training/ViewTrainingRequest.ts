@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { trainingRequestsOf } from '../../db/training';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = [
@@ -19,11 +20,7 @@ export default defineEndpoint({
   subjects: { EmpCode: 'self' },
   returns: { Table: COLUMNS },
   handler({ body, db }) {
-    const Table = db
-      .prepare(
-        `SELECT ${columnList(COLUMNS)} FROM TrainingRequestView WHERE EmpCode = ? ORDER BY RequestID DESC`,
-      )
-      .all(body.EmpCode);
+    const Table = trainingRequestsOf(db, COLUMNS, body.EmpCode);
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },
 });

@@ -1,4 +1,5 @@
-import { columnList, defineEndpoint } from '../../lib/endpoint';
+import { travelRequestsOf } from '../../db/travel';
+import { defineEndpoint } from '../../lib/endpoint';
 import { employeeId } from '../../lib/schema';
 
 const COLUMNS = [
@@ -19,11 +20,7 @@ export default defineEndpoint({
   subjects: { EmployeeID: 'self' },
   returns: { Table: COLUMNS },
   handler({ body, db }) {
-    const Table = db
-      .prepare(
-        `SELECT ${columnList(COLUMNS)} FROM TravelRequest WHERE EmployeeID = ? ORDER BY TravelRequestNo DESC`,
-      )
-      .all(body.EmployeeID);
+    const Table = travelRequestsOf(db, COLUMNS, body.EmployeeID);
     return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
   },
 });

@@ -1,5 +1,5 @@
-import { celebratingOn, fullName, joinedOn, type EmployeeRow } from './employees';
-import type { Db } from './connection';
+import { celebratingOn, fullName, joinedOn, type EmployeeRow } from '../db/employees';
+import type { Db } from '../db/connection';
 import { dayMonth, dayMonthYear, parseDay, yearOf } from '../lib/dates';
 
 export const PERSON_COLUMNS = ['Code', 'Name', 'DepartmentName'] as const;

@@ -1,8 +1,8 @@
-import type { Db } from '../db/connection';
-import type { Holidays } from './leave-calendar';
-import type { Booking, LeaveTypeInfo, Period, Unit } from './leave-rules';
-
-// SQL of the leave endpoints; handlers stay with the shape of their replies.
+// Leave types, balances, holidays, applications and comp-off claims.
+import type { Holidays } from '../lib/leave-calendar';
+import type { Booking, LeaveTypeInfo, Period, Unit } from '../lib/leave-rules';
+import { columnList, type Row } from './columns';
+import type { Db } from './connection';
 
 interface TypeRow {
   LeaveShortName: string;
@@ -136,4 +136,110 @@ export function compOffFacts(db: Db, empCode: string, day: string): { worked: bo
     .pluck()
     .get(empCode, day);
   return { worked: worked === 1, applied: applied === 1 };
+}
+
+/** The leave types in their order, as the type list shows them. */
+export function leaveTypeRows(db: Db, columns: readonly string[]): Row[] {
+  return db.prepare(`SELECT ${columnList(columns)} FROM LeaveType ORDER BY SortOrder`).all() as Row[];
+}
+
+/** The employee's balance of each type, in the types' order. */
+export function balancesOf(db: Db, columns: readonly string[], empCode: string): Row[] {
+  return db
+    .prepare(`SELECT ${columnList(columns)} FROM LeaveBalanceView WHERE EmpCode = ? ORDER BY SortOrder`)
+    .all(empCode) as Row[];
+}
+
+/** The per-application limit of the type; only types whose days beyond it are loss of pay have one. */
+export function leaveLimits(db: Db, columns: readonly string[], type: string): Row[] {
+  return db
+    .prepare(`SELECT ${columnList(columns)} FROM LeaveLimitView WHERE RequestShortCode = ?`)
+    .all(type) as Row[];
+}
+
+/** The employee's applications in one status, the latest first. */
+export function applicationsOf(db: Db, columns: readonly string[], empCode: string, status: string): Row[] {
+  return db
+    .prepare(
+      `SELECT ${columnList(columns)} FROM LeaveApplicationView
+       WHERE EmployeeCode = ? AND LeaveStatus = ?
+       ORDER BY CreatedDate DESC, LeaveId DESC`,
+    )
+    .all(empCode, status) as Row[];
+}
+
+/** The pending applications of the supervisor's own reportees, the earliest applied first. */
+export function pendingForSupervisor(db: Db, columns: readonly string[], supervisorCode: string): Row[] {
+  return db
+    .prepare(
+      `SELECT ${columnList(columns)} FROM LeaveApplicationView
+       WHERE SupervisorCode = ? AND LeaveStatus = 'P'
+       ORDER BY AppliedDate, LeaveId`,
+    )
+    .all(supervisorCode) as Row[];
+}
+
+export interface TeamApplication {
+  EmpCode: string;
+  LeaveType: string;
+  Debit: number;
+  Status: 'P' | 'A' | 'R';
+}
+
+/** The application, when its applicant reports to the supervisor. */
+export function applicationOfTeam(
+  db: Db,
+  leaveId: number,
+  supervisorCode: string,
+): TeamApplication | undefined {
+  return db
+    .prepare(
+      `SELECT a.EmpCode, a.LeaveType, a.Debit, a.Status
+       FROM LeaveApplication a JOIN Employee e ON e.Code = a.EmpCode
+       WHERE a.LeaveID = ? AND e.SupervisorCode = ?`,
+    )
+    .get(leaveId, supervisorCode) as TeamApplication | undefined;
+}
+
+/** Takes the application's days from its balance; false when the balance no longer holds them. */
+export function takeFromBalance(db: Db, a: TeamApplication): boolean {
+  return (
+    db
+      .prepare(
+        `UPDATE LeaveBalance SET AvailableLeaves = AvailableLeaves - ?
+         WHERE EmpCode = ? AND LeaveShortName = ? AND AvailableLeaves >= ?`,
+      )
+      .run(a.Debit, a.EmpCode, a.LeaveType, a.Debit).changes > 0
+  );
+}
+
+/** Records the supervisor's decision on a pending application. */
+export function decideApplication(
+  db: Db,
+  d: {
+    leaveId: number;
+    status: 'A' | 'R';
+    decidedBy: string;
+    decidedAt: string;
+    rejectReason: string | null;
+  },
+): void {
+  db.prepare(
+    `UPDATE LeaveApplication SET Status = ?, DecidedBy = ?, DecidedAt = ?, RejectReason = ?
+     WHERE LeaveID = ? AND Status = 'P'`,
+  ).run(d.status, d.decidedBy, d.decidedAt, d.rejectReason, d.leaveId);
+}
+
+/** Claims a comp-off for a worked day, pending; a rejected claim of the day is claimed anew. */
+export function claimCompOff(
+  db: Db,
+  c: { EmpCode: string; WorkedDate: string; Reason: string; DebitDays: number; CreatedAt: string },
+): void {
+  db.prepare(
+    `INSERT INTO CompOffCredit (EmpCode, WorkedDate, Reason, DebitDays, Status, CreatedAt)
+     VALUES (?, ?, ?, ?, 'P', ?)
+     ON CONFLICT (EmpCode, WorkedDate) DO UPDATE
+       SET Reason = excluded.Reason, DebitDays = excluded.DebitDays, Status = 'P', CreatedAt = excluded.CreatedAt
+       WHERE Status = 'R'`,
+  ).run(c.EmpCode, c.WorkedDate, c.Reason, c.DebitDays, c.CreatedAt);
 }

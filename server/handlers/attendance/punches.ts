@@ -1,5 +1,5 @@
-// Attendance records shared by the endpoints of this folder.
-import type { Db } from '../../db/connection';
+// What the attendance endpoints share about a punch: its columns, the months its lists cover, the
+// day and time it names and how near the service's clock they must be.
 import { instantOf, type Clock } from '../../lib/clock';
 import { dayText, monthOf, parseDay } from '../../lib/dates';
 import { text } from '../../lib/schema';
@@ -75,10 +75,14 @@ export function isCompanyToday(day: string, time: string, clock: Clock): boolean
   return day === clock.at().day || nearNow(day, time, clock);
 }
 
+/** How long ago the service's clock passed the start of `time` on `day`; negative while it is to come. */
+const sinceStart = (day: string, time: string, clock: Clock): number =>
+  clock.now() - instantOf(day, time, clock.timeZone);
+
 /** The minute `time` of `day` names (it counts whole) is within the grace of the service's clock. */
 function nearNow(day: string, time: string, clock: Clock): boolean {
-  const early = clock.now() - instantOf(day, time, clock.timeZone);
-  return early >= -PUNCH_GRACE_MS && early < PUNCH_GRACE_MS + 60_000;
+  const since = sinceStart(day, time, clock);
+  return since >= -PUNCH_GRACE_MS && since < PUNCH_GRACE_MS + 60_000;
 }
 
 /**
@@ -89,24 +93,6 @@ function nearNow(day: string, time: string, clock: Clock): boolean {
 export function punchRefusal(day: string, time: string, clock: Clock): string | null {
   if (nearNow(day, time, clock)) return null;
   return day === clock.at().day ? NOT_NOW : NOT_TODAY;
-}
-
-/** The employee's active reportees, by name. */
-export function reportees(
-  db: Db,
-  supervisorCode: string,
-): { Code: string; FirstName: string; LastName: string }[] {
-  return db
-    .prepare(
-      `SELECT Code, FirstName, LastName FROM Employee
-       WHERE SupervisorCode = ? AND EmploymentStatus <> 'Resigned' ORDER BY FirstName, LastName, Code`,
-    )
-    .all(supervisorCode) as { Code: string; FirstName: string; LastName: string }[];
-}
-
-/** True when someone reports to the employee (resigned reportees count: the role stays). */
-export function isSupervisor(db: Db, code: string): boolean {
-  return db.prepare('SELECT 1 FROM Employee WHERE SupervisorCode = ? LIMIT 1').get(code) !== undefined;
 }
 
 export const ONLY_SUPERVISORS = 'Only a supervisor can see the attendance of a team.';
