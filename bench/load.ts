@@ -14,11 +14,11 @@ import { fileURLToPath } from 'node:url';
 import { buildServer, DEFAULT_DEMO_PASSWORD } from '../server/app';
 import { openDatabase, prepareDemo } from '../server/db';
 import { Clock } from '../server/lib/clock';
-import { API_PREFIX } from '../server/lib/endpoint';
-import { hashPassword } from '../server/lib/passwords';
 import { SessionStore } from '../server/db/sessions';
+import { API_PREFIX, UPLOAD_PREFIX } from '../server/lib/endpoint';
+import { hashPassword } from '../server/lib/passwords';
+import { MAX_PICTURE_BYTES } from '../server/lib/picture-kind';
 import { SESSION_COOKIE } from '../server/plugins/session';
-import { MAX_PICTURE_BYTES, UPLOAD_PREFIX } from '../server/plugins/uploads';
 
 const EMPLOYEES = 5_000;
 const IN_FLIGHT = 200;

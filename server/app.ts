@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, prepareDemo } from './db';
 import { SessionStore } from './db/sessions';
-import { endpoints } from './handlers';
+import { endpoints, uploads } from './handlers';
 import { registerEndpoints, type Endpoint, type Services } from './lib/endpoint';
 import { appHostPlugin } from './plugins/app-host';
 import {
@@ -149,7 +149,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   sessionPlugin(app, services.sessions);
   registerEndpoints(app, services, [...endpoints, ...(opts.extraEndpoints ?? [])]);
   app.decorate('services', services);
-  uploadsPlugin(app, services, { filesDir, uploadsDir: opts.uploadsDir, limits: opts.uploadLimits });
+  uploadsPlugin(app, services, uploads, { filesDir, uploadsDir: opts.uploadsDir, limits: opts.uploadLimits });
   payrollFilesPlugin(app, db, opts.maxRelayBytes);
   filesPlugin(app, mounts);
   geocoderPlugin(app);

@@ -1,4 +1,4 @@
-import type { Endpoint } from '../lib/endpoint';
+import type { Endpoint, Upload } from '../lib/endpoint';
 import BirthdayNotification from './BirthdayNotification';
 import ChangePassword from './ChangePassword';
 import CheckVersion from './CheckVersion';
@@ -7,7 +7,7 @@ import Login from './Login';
 import Logout from './Logout';
 import MobileBanner from './MobileBanner';
 import NotificationAll from './NotificationAll';
-import { attendanceEndpoints } from './attendance';
+import { attendanceEndpoints, attendanceUploads } from './attendance';
 import { leaveEndpoints } from './leave';
 import { journeyPlanEndpoints } from './journeyplan';
 import { trainingEndpoints } from './training';
@@ -37,3 +37,6 @@ export const endpoints: readonly Endpoint[] = [
   ...fieldTripEndpoints,
   ...payrollEndpoints,
 ];
+
+/** Every picture upload of the service. */
+export const uploads: readonly Upload[] = [...attendanceUploads];

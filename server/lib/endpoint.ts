@@ -10,6 +10,8 @@ import { bodySchema, unboundedTexts, type BodyOf, type Members } from './schema'
 import type { HashPool } from './passwords';
 
 export const API_PREFIX = '/velmoramobileApp/api/Values/';
+/** The multipart picture uploads, outside the JSON API. */
+export const UPLOAD_PREFIX = '/Velmoramobileapp/Api/Upload/';
 
 /** The reply of every endpoint. */
 export interface Envelope<T = unknown> {
@@ -115,6 +117,64 @@ export function defineEndpoint<M extends Members = Record<never, never>, Public 
     subjects,
     returns: d.returns,
     handler: d.handler as Endpoint['handler'],
+  };
+}
+
+/** Where a kept upload goes, below the service's uploads folder. */
+export type UploadFolder = 'EmployeePhoto' | 'SelfiUpload';
+
+/** The form's one picture, received whole and checked, waiting in a hidden file until it is kept. */
+export interface ReceivedPicture {
+  /** Moves it to `name` in the upload's folder, replacing an earlier picture of that name at once. */
+  keepAs(name: string): Promise<void>;
+}
+
+export interface UploadContext extends Services {
+  session: Session;
+  picture: ReceivedPicture;
+  request: FastifyRequest;
+  reply: FastifyReply;
+}
+
+export interface UploadDeclaration {
+  /** Case-sensitive, under UPLOAD_PREFIX, as the app spells it. */
+  name: string;
+  /** The largest picture taken, in bytes; the form holds one JPEG or PNG named after the session's code. */
+  maxBytes: number;
+  folder: UploadFolder;
+  /** Still callable by a Resigned employee's session. */
+  resigned?: boolean;
+  /**
+   * Runs once the picture is in; its text is the reply's `Message` (200). Throw `Refusal` for an error
+   * status: a picture not kept by then is removed.
+   */
+  handler(ctx: UploadContext): string | Promise<string>;
+}
+
+/** A registered upload, as the upload routes and their tests see it. */
+export interface Upload {
+  readonly name: string;
+  readonly maxBytes: number;
+  readonly folder: UploadFolder;
+  readonly resigned: boolean;
+  handler(ctx: UploadContext): string | Promise<string>;
+}
+
+/**
+ * An upload's route, declared as an endpoint is: a session needed (401; 403 for a Resigned one unless
+ * `resigned`), the size of what it takes, and a reply of `{ Message }`.
+ */
+export function defineUpload(d: UploadDeclaration): Upload {
+  const fault = (why: string) => new Error(`${d.name}: ${why}`);
+  if (!/^[A-Za-z]+$/.test(d.name)) throw fault('an upload is named in letters only');
+  if (!Number.isSafeInteger(d.maxBytes) || d.maxBytes <= 0)
+    throw fault('maxBytes is a whole number of bytes');
+  return {
+    name: d.name,
+    maxBytes: d.maxBytes,
+    folder: d.folder,
+    resigned: d.resigned ?? false,
+    handler: d.handler,
   };
 }
 

@@ -1,5 +1,8 @@
 import { crc32 } from 'node:zlib';
 
+/** The largest picture the uploads take. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
 /**
  * Tells a whole JPEG or PNG picture (not just its first bytes) from anything else, fed in pieces as
  * an upload arrives, so no picture has to be held in memory to be judged.

@@ -40,5 +40,14 @@ function ownOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${address}${localPort ? `:${localPort}` : ''}`;
 }
 
-/** The host (and port) of the request's public origin. */
-export const publicHost = (request: FastifyRequest): string => new URL(request.publicOrigin).host;
+/**
+ * True when `origin` names the host and port of the request's public origin, whatever its scheme:
+ * uploads go over plain http, so the app's own https pages on the service's host count as well.
+ */
+export function isOwnHost(request: FastifyRequest, origin: string): boolean {
+  try {
+    return new URL(origin).host === new URL(request.publicOrigin).host;
+  } catch {
+    return false;
+  }
+}

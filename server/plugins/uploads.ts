@@ -7,22 +7,19 @@ import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { punchOf, selfieOwner, setSelfie } from '../db/attendance';
+import { selfieOwner } from '../db/attendance';
 import type { Db } from '../db/connection';
 import { isCodeInAnyCase } from '../db/employees';
 import type { Session } from '../db/sessions';
-import { dayText } from '../lib/dates';
 import { allowedEmployees } from '../lib/access';
-import type { Services } from '../lib/endpoint';
+import { UPLOAD_PREFIX, type Services, type Upload, type UploadFolder } from '../lib/endpoint';
 import { PictureCheck } from '../lib/picture-kind';
-import { Messages, sendMessage } from '../lib/replies';
+import { Messages, Refusal, sendMessage } from '../lib/replies';
 import { rawPath, resolveInside } from '../lib/safe-path';
 import { sendFile } from '../lib/send-file';
-import { publicHost } from './public-origin';
+import { isOwnHost } from './public-origin';
 import { requireSession } from './session';
 
-export const UPLOAD_PREFIX = '/Velmoramobileapp/Api/Upload/';
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const FOREIGN_PAGE = 'Pictures are taken only from the Velmora app.';
 const FOREIGN_EMBED = 'Selfies are shown only in the Velmora app.';
 
@@ -49,28 +46,22 @@ const ONE_FILE = 'Send the picture as the one file of the form, with an empty fi
 
 // busboy's own limits: one byte past the largest picture tells it is too large, and a second part
 // is already a refusal, so nothing beyond it is parsed; fields are kept short as none is wanted.
-const FORM_LIMITS = {
-  fileSize: MAX_PICTURE_BYTES + 1,
+const formLimits = (maxBytes: number) => ({
+  fileSize: maxBytes + 1,
   files: 2,
   fields: 1,
   parts: 2,
   fieldSize: 1024,
   fieldNameSize: 100,
   headerPairs: 20,
-};
+});
 
-class UploadRefusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+const tooLarge = (maxBytes: number) =>
+  new Refusal(413, `The picture is larger than ${maxBytes / (1024 * 1024)} MB.`);
 
 /**
  * Streams the form's one picture to a hidden file in `dir` and returns its path; refuses anything
- * else, a picture not named after the session's own employee code, more than 10 MB, or bytes
+ * else, a picture not named after the session's own employee code, more than `maxBytes`, or bytes
  * that are no whole JPEG or PNG. Nothing is left behind on a refusal.
  */
 async function receivePicture(
@@ -78,22 +69,21 @@ async function receivePicture(
   session: Session,
   db: Db,
   dir: string,
+  maxBytes: number,
 ): Promise<string> {
-  if (!request.isMultipart()) throw new UploadRefusal(400, NOT_A_FORM);
+  if (!request.isMultipart()) throw new Refusal(400, NOT_A_FORM);
   let partial: string | null = null;
   const check = new PictureCheck();
   try {
     for await (const part of request.parts()) {
-      if (part.type !== 'file') throw new UploadRefusal(400, partial ? ONE_PICTURE : ONE_FILE);
+      if (part.type !== 'file') throw new Refusal(400, partial ? ONE_PICTURE : ONE_FILE);
       if (partial) {
         part.file.destroy();
-        throw new UploadRefusal(400, ONE_PICTURE);
+        throw new Refusal(400, ONE_PICTURE);
       }
       // Some clients (curl) leave an empty field name out altogether.
       const refusal =
-        (part.fieldname ?? '') !== ''
-          ? new UploadRefusal(400, ONE_FILE)
-          : nameRefusal(part.filename, session, db);
+        (part.fieldname ?? '') !== '' ? new Refusal(400, ONE_FILE) : nameRefusal(part.filename, session, db);
       if (refusal) {
         part.file.destroy();
         throw refusal;
@@ -101,31 +91,31 @@ async function receivePicture(
       await mkdir(dir, { recursive: true });
       // Beside the folders it is moved into, so the move is a rename on the same disk.
       partial = join(dir, `.${session.code}.${randomUUID()}.part`);
-      await pipeline(part.file, measured(check), createWriteStream(partial));
+      await pipeline(part.file, measured(check, maxBytes), createWriteStream(partial));
     }
-    if (!partial) throw new UploadRefusal(400, ONE_PICTURE);
-    if (!check.kind()) throw new UploadRefusal(415, 'The file is not a JPEG or PNG picture.');
+    if (!partial) throw new Refusal(400, ONE_PICTURE);
+    if (!check.kind()) throw new Refusal(415, 'The file is not a JPEG or PNG picture.');
     return partial;
   } catch (err) {
     if (partial) await rm(partial, { force: true });
-    throw formRefusal(err);
+    throw formRefusal(err, maxBytes);
   }
 }
 
-function nameRefusal(filename: string, session: Session, db: Db): UploadRefusal | null {
+function nameRefusal(filename: string, session: Session, db: Db): Refusal | null {
   if (filename === `${session.code}.jpg`) return null;
   const named = /^(.{1,20})\.jpg$/i.exec(filename)?.[1];
-  if (named && isCodeInAnyCase(db, named)) return new UploadRefusal(403, Messages.otherEmployee);
-  return new UploadRefusal(400, 'Name the picture after your employee code, ending in .jpg.');
+  if (named && isCodeInAnyCase(db, named)) return new Refusal(403, Messages.otherEmployee);
+  return new Refusal(400, 'Name the picture after your employee code, ending in .jpg.');
 }
 
 /** Passes the bytes on while the check reads them, and stops at one byte past the limit. */
-function measured(check: PictureCheck): Transform {
+function measured(check: PictureCheck, maxBytes: number): Transform {
   let size = 0;
   return new Transform({
     transform(chunk: Buffer, _encoding, done) {
       size += chunk.length;
-      if (size > MAX_PICTURE_BYTES) return done(new UploadRefusal(413, 'The picture is larger than 10 MB.'));
+      if (size > maxBytes) return done(tooLarge(maxBytes));
       check.push(chunk);
       return done(null, chunk);
     },
@@ -133,60 +123,64 @@ function measured(check: PictureCheck): Transform {
 }
 
 /** A refusal for what busboy or the form plugin found wrong; faults of the disk stay faults. */
-function formRefusal(err: unknown): unknown {
-  if (err instanceof UploadRefusal) return err;
+function formRefusal(err: unknown, maxBytes: number): unknown {
+  if (err instanceof Refusal) return err;
   if (!(err instanceof Error) || 'syscall' in err) return err;
   switch ((err as { code?: string }).code) {
     case 'FST_REQ_FILE_TOO_LARGE':
-      return new UploadRefusal(413, 'The picture is larger than 10 MB.');
+      return tooLarge(maxBytes);
     case 'FST_PARTS_LIMIT':
     case 'FST_FILES_LIMIT':
     case 'FST_FIELDS_LIMIT':
-      return new UploadRefusal(400, ONE_PICTURE);
+      return new Refusal(400, ONE_PICTURE);
     case 'FST_PROTO_VIOLATION':
-      return new UploadRefusal(400, ONE_FILE);
+      return new Refusal(400, ONE_FILE);
     default:
       // A form busboy cannot read: no boundary, a part cut off, the end missing.
-      return new UploadRefusal(400, NOT_A_FORM);
+      return new Refusal(400, NOT_A_FORM);
   }
 }
 
 /**
- * The photo and selfie uploads (multipart, outside the JSON API), the employee photos they replace
+ * The declared picture uploads (multipart, outside the JSON API), the employee photos they replace
  * and the stored selfies, which only their owner and the owner's supervisor may see.
  */
-export function uploadsPlugin(app: FastifyInstance, services: Services, opts: UploadsOptions): void {
+export function uploadsPlugin(
+  app: FastifyInstance,
+  services: Services,
+  uploads: readonly Upload[],
+  opts: UploadsOptions,
+): void {
   const uploadsDir = opts.uploadsDir ?? temporaryFolder(app);
-  const photos = {
-    uploaded: join(uploadsDir, 'EmployeePhoto'),
-    own: join(opts.filesDir, 'velmora/Common/EmployeePhoto'),
-  };
-  const selfies = {
-    uploaded: join(uploadsDir, 'SelfiUpload'),
-    own: join(opts.filesDir, 'Velmoramobileapp/SelfiUpload'),
-  };
+  const uploaded = (folder: UploadFolder) => join(uploadsDir, folder);
+  const photos = [uploaded('EmployeePhoto'), join(opts.filesDir, 'velmora/Common/EmployeePhoto')];
+  const selfies = [uploaded('SelfiUpload'), join(opts.filesDir, 'Velmoramobileapp/SelfiUpload')];
   const { db } = services;
   const limits = { ...DEFAULT_UPLOAD_LIMITS, ...opts.limits };
+  // Shared by every upload: a phone sends one picture at a time, whichever it is.
   const inFlight = new Map<number, number>();
   let total = 0;
 
-  // Written beside the target and renamed, so a reader never sees half a picture.
-  const upload = (
-    name: string,
-    keep: (session: Session, received: () => Promise<string>) => Promise<string>,
-  ) =>
+  const seen = new Set<string>();
+  for (const upload of uploads) {
+    if (seen.has(upload.name)) throw new Error(`${upload.name} is registered twice`);
+    seen.add(upload.name);
     app.register(async (scope) => {
-      await scope.register(multipart, { limits: FORM_LIMITS, preservePath: true, throwFileSizeLimit: false });
-      scope.post(UPLOAD_PREFIX + name, {
+      await scope.register(multipart, {
+        limits: formLimits(upload.maxBytes),
+        preservePath: true,
+        throwFileSizeLimit: false,
+      });
+      scope.post(UPLOAD_PREFIX + upload.name, {
         onRequest: [
           async (_request, reply) => {
             reply.header('Cache-Control', 'no-store');
           },
-          requireSession(),
+          requireSession({ resigned: upload.resigned }),
           // A form needs no preflight: without this, any page could post one with the cookie.
           async (request, reply) => {
             const origin = request.headers.origin;
-            if (origin && !request.fromAppOrigin && !sameHost(origin, publicHost(request)))
+            if (origin && !request.fromAppOrigin && !isOwnHost(request, origin))
               return sendMessage(reply, 403, FOREIGN_PAGE);
             return undefined;
           },
@@ -196,24 +190,31 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
           const mine = inFlight.get(session.employeeId) ?? 0;
           const refusal =
             mine >= limits.perEmployee
-              ? new UploadRefusal(429, 'A picture is still being sent. Try again when it is done.')
+              ? new Refusal(429, 'A picture is still being sent. Try again when it is done.')
               : total >= limits.total
-                ? new UploadRefusal(503, 'Too many pictures are being sent. Try again in a moment.')
+                ? new Refusal(503, 'Too many pictures are being sent. Try again in a moment.')
                 : null;
           // Answered before the picture is read; the connection then closes (see closeUnreadBodies).
           if (refusal) {
             reply.header('Retry-After', 1);
-            return sendMessage(reply, refusal.status, refusal.message);
+            return sendMessage(reply, refusal.statusCode, refusal.message);
           }
           inFlight.set(session.employeeId, mine + 1);
           total++;
+          let partial: string | null = null;
           try {
-            const message = await keep(session, () => receivePicture(request, session, db, uploadsDir));
+            partial = await receivePicture(request, session, db, uploadsDir, upload.maxBytes);
+            const received = partial;
+            // Written beside the target and renamed, so a reader never sees half a picture.
+            const picture = { keepAs: (name: string) => moveInto(uploaded(upload.folder), name, received) };
+            const message = await upload.handler({ ...services, session, picture, request, reply });
             return sendMessage(reply, 200, message);
           } catch (err) {
-            if (!(err instanceof UploadRefusal)) throw err;
-            return sendMessage(reply, err.status, err.message);
+            if (!(err instanceof Refusal)) throw err;
+            return sendMessage(reply, err.statusCode, err.message);
           } finally {
+            // A picture kept is no longer there; one the handler refused goes.
+            if (partial) await rm(partial, { force: true });
             total--;
             const left = (inFlight.get(session.employeeId) ?? 1) - 1;
             if (left > 0) inFlight.set(session.employeeId, left);
@@ -222,27 +223,7 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
         },
       });
     });
-
-  upload('PostUserImage', async (session, received) => {
-    await moveInto(photos.uploaded, `${session.code}.jpg`, await received());
-    return 'Profile Picture Uploaded Success';
-  });
-
-  // A selfie belongs to today's punch: the check-in's until the day is checked out, then the check-out's.
-  upload('PostUserImageSelfi', async (session, received) => {
-    const partial = await received();
-    const day = dayText(services.today());
-    const punch = punchOf(db, session.employeeId, day);
-    if (!punch) {
-      await rm(partial, { force: true });
-      throw new UploadRefusal(409, 'Check in before sending a selfie.');
-    }
-    const side = punch.OutTime ? 'Out' : 'In';
-    const file = `${session.code}-${day.replaceAll('-', '')}-${side.toLowerCase()}.jpg`;
-    await moveInto(selfies.uploaded, file, partial);
-    setSelfie(db, punch.PunchID, side, file);
-    return 'Selfie Uploaded Success';
-  });
+  }
 
   // An uploaded photo stands in front of the demo's drawn one; both only as the pictures they are.
   // Photos are for employees: the app's picture views send the session cookie by themselves (a
@@ -253,7 +234,7 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
     { onRequest: requireSession({ resigned: true }) },
     async (request, reply) => {
       const name = rawPath(request.url).slice('/velmora/Common/EmployeePhoto'.length);
-      if (await sendPicture(reply, [photos.uploaded, photos.own], name, 'no-cache')) return reply;
+      if (await sendPicture(reply, photos, name, 'no-cache')) return reply;
       return sendMessage(reply, 404, Messages.fileNotFound);
     },
   );
@@ -270,7 +251,7 @@ export function uploadsPlugin(app: FastifyInstance, services: Services, opts: Up
     if (!owner) return sendMessage(reply, 404, Messages.fileNotFound);
     if (!allowedEmployees(db, session, 'selfOrReportees').codes.has(owner))
       return sendMessage(reply, 403, Messages.otherEmployee);
-    if (await sendPicture(reply, [selfies.uploaded, selfies.own], name, 'private, no-cache')) return reply;
+    if (await sendPicture(reply, selfies, name, 'private, no-cache')) return reply;
     return sendMessage(reply, 404, Messages.fileNotFound);
   };
   for (const path of ['//Velmoramobileapp/SelfiUpload/*', '/Velmoramobileapp/SelfiUpload/*'])
@@ -299,15 +280,6 @@ function fromTheApp(request: FastifyRequest): boolean {
   if (request.fromAppOrigin) return true;
   const site = request.headers['sec-fetch-site'];
   return site === undefined || site === 'same-origin' || site === 'none';
-}
-
-// Uploads go over plain http, so the app's own https pages on the service's host count as well.
-function sameHost(origin: string, host: string): boolean {
-  try {
-    return new URL(origin).host === host;
-  } catch {
-    return false;
-  }
 }
 
 /** The first of the folders that holds a picture at the still-encoded `name`, sent as what it is. */

@@ -1,8 +1,8 @@
 // Walks every registered endpoint: whatever is added to the registry later is covered here too.
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { endpoints } from '../handlers';
-import { defineEndpoint, type Endpoint } from '../lib/endpoint';
+import { endpoints, uploads } from '../handlers';
+import { defineEndpoint, defineUpload, UPLOAD_PREFIX, type Endpoint } from '../lib/endpoint';
 import { employeeCode, employeeId, list, optional, PLAIN_TEXT, text, whole } from '../lib/schema';
 import { call, clockFrom, exampleBody, PASSWORD, post, sessionCookie, startServer, TODAY } from './helpers';
 
@@ -246,6 +246,46 @@ describe('declarations', () => {
     expect(() => defineEndpoint({ name: 'Bad', returns: null, handler, ...(extra as object) })).toThrow(
       /Bad: /,
     );
+  });
+});
+
+// The uploads are declared as the endpoints are, so the same session rules hold for each of them.
+describe('the uploads', () => {
+  const send = (name: string, cookie?: string) =>
+    app.inject({
+      method: 'POST',
+      url: UPLOAD_PREFIX + name,
+      payload: '--b\r\nContent-Disposition: form-data; name=""; filename="V1001.jpg"\r\n\r\nx\r\n--b--\r\n',
+      headers: { 'content-type': 'multipart/form-data; boundary=b', ...(cookie ? { cookie } : {}) },
+    });
+
+  it('hold the photo and the selfie, so the tables below walk both', () => {
+    expect(uploads.map((u) => u.name)).toEqual(['PostUserImage', 'PostUserImageSelfi']);
+  });
+
+  it.each(uploads.map((u) => [u.name, u]))(
+    '%s refuses a request without a session with 401',
+    async (name) => {
+      for (const cookie of [undefined, 'vsid=forged', `vsid=${'A'.repeat(43)}`]) {
+        const res = await send(name, cookie);
+        await refusedWith(res, 401);
+        expect(res.headers['cache-control']).toBe('no-store');
+      }
+    },
+  );
+
+  it.each(uploads.filter((u) => !u.resigned).map((u) => [u.name, u]))(
+    "%s refuses a Resigned employee's session with 403",
+    async (name) => refusedWith(await send(name, as('V1004')), 403),
+  );
+
+  it.each([
+    ['a name that is a path', { name: 'Photo/../Other', maxBytes: 1024 }],
+    ['no size limit', { name: 'Photo', maxBytes: Number.POSITIVE_INFINITY }],
+    ['a size that is no whole number of bytes', { name: 'Photo', maxBytes: 0.5 }],
+  ])('refuse %s at start-up', (_case, declared) => {
+    const handler = () => 'Uploaded';
+    expect(() => defineUpload({ ...declared, folder: 'EmployeePhoto', handler })).toThrow(/: /);
   });
 });
 

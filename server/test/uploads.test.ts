@@ -3,8 +3,7 @@ import { connect, type AddressInfo } from 'node:net';
 import { crc32 } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PictureCheck, pictureKind } from '../lib/picture-kind';
-import { MAX_PICTURE_BYTES } from '../plugins/uploads';
+import { MAX_PICTURE_BYTES, PictureCheck, pictureKind } from '../lib/picture-kind';
 import { sessionCookie, startServer } from './helpers';
 
 const JPEG = readFileSync(new URL('../files/Velmoramobileapp/SelfiUpload/V1003-out.jpg', import.meta.url));

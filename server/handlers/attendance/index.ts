@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../lib/endpoint';
+import type { Endpoint, Upload } from '../../lib/endpoint';
 import Attendance from './Attendance';
 import AttendanceRegularization from './AttendanceRegularization';
 import Attendanceview from './Attendanceview';
@@ -6,6 +6,8 @@ import CheckTodayAttendance from './CheckTodayAttendance';
 import EmpAttendanceGraph from './EmpAttendanceGraph';
 import EmpNameCodelist from './EmpNameCodelist';
 import GeoFenchingLocation from './GeoFenchingLocation';
+import PostUserImage from './PostUserImage';
+import PostUserImageSelfi from './PostUserImageSelfi';
 import superiorAttendanceview from './superiorAttendanceview';
 import ViewAttregularization from './ViewAttregularization';
 
@@ -21,3 +23,6 @@ export const attendanceEndpoints: readonly Endpoint[] = [
   superiorAttendanceview,
   ViewAttregularization,
 ];
+
+/** The photo and selfie uploads (multipart, under UPLOAD_PREFIX). */
+export const attendanceUploads: readonly Upload[] = [PostUserImage, PostUserImageSelfi];
