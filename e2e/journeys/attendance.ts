@@ -10,6 +10,7 @@ import {
   closeGreetings,
   current,
   drawnText,
+  drawnTexts,
   endpoint,
   equal,
   logIn,
@@ -21,6 +22,16 @@ import {
 } from '../steps';
 
 const FAR_AWAY = { latitude: 13.0827, longitude: 80.2707, accuracy: 12 };
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAY_MS = 86_400_000;
+
+/** A history row's day as shown ('dd MMM yyyy'), counted in days: the same in every machine zone. */
+function dayNumber(shown: string): number {
+  const [d, month, y] = shown.trim().split(' ');
+  return Date.UTC(Number(y), MONTHS.indexOf(month), Number(d)) / DAY_MS;
+}
+
+const isoDay = (day: number): string => new Date(day * DAY_MS).toISOString().slice(0, 10);
 /** Phone-size picture of the settled page; the harness checks its accessibility with it. */
 async function look(
   page: Page,
@@ -104,6 +115,10 @@ export const journeys: Journey[] = [
       await menu.getByText('Attendance', { exact: true }).click();
       const shown = current(page, 'app-attendance');
       await shown.locator('tbody tr').first().waitFor();
+      const days = shown.locator('tbody tr td:nth-child(2)');
+      // V1002 has checked in today, so the month's newest row is today's.
+      const [todayShown] = await drawnTexts(days.first());
+      const today = dayNumber(todayShown);
 
       let sent = endpoint(page, 'Attendanceview');
       await choose(shown, 'Select', 'Last Month');
@@ -115,13 +130,25 @@ export const journeys: Journey[] = [
       await shown.locator('tbody tr').first().waitFor();
       await look(page, shot, 'attendance-history');
 
-      await shown.locator('tbody tr').first().click();
+      // A day of last month ten days back or more: past whatever the hour, and older than the demo's
+      // own open requests (two and nine days back), beside which a second one is refused.
+      sent = endpoint(page, 'Attendanceview');
+      await choose(shown, 'Select', 'Last Month');
+      await equal(body(await sent).FilterType, 'Last Month', 'filter sent again');
+      let shownDays: string[] = [];
+      await until(async () => {
+        shownDays = await days.allInnerTexts();
+        return shownDays.length > 0 && shownDays.every((d) => d.trim() && !d.endsWith(todayShown.slice(2)));
+      }, "last month's rows");
+      const row = shownDays.findIndex((d) => dayNumber(d) <= today - 10);
+      check(row >= 0, `a day ten days back among ${shownDays.join(', ')}`);
+      const day = dayNumber(shownDays[row]);
+      await shown.locator('tbody tr').nth(row).click();
       const form = current(page, 'app-attendence-regularization');
       await form.waitFor();
-      check(
-        /^\d{2} [A-Z][a-z]{2} \d{4}$/.test(await form.locator('ion-input input').inputValue()),
-        'punch date',
-      );
+      const punchDate = await form.locator('ion-input input').inputValue();
+      check(/^\d{2} [A-Z][a-z]{2} \d{4}$/.test(punchDate), 'punch date');
+      await equal(punchDate, shownDays[row].trim(), "punch date of the row's day");
       await equal(form.locator('.apply').count(), 0, 'Apply before the inputs are filled');
 
       await pickTime(form, 'In Time', '9', '30', 'AM');
@@ -148,6 +175,7 @@ export const journeys: Journey[] = [
         /^\d{4}-\d{2}-\d{2} 18:15$/.test(String(regularization.OutTime)),
         `out ${regularization.OutTime}`,
       );
+      await equal(String(regularization.InTime).slice(0, 10), isoDay(day), 'the day regularized');
       await toast(page, 'Applied Successfully, After Reviewed by superior it will reflect on attendance');
       await current(page, 'app-dashboard').waitFor();
 

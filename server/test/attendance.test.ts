@@ -376,6 +376,36 @@ describe('regularization', () => {
     );
   });
 
+  // At 05:00 the service once took today's 20:00 to 23:00: hours not yet worked, waiting for a supervisor.
+  it.each([
+    ['hours worked this morning', '05:00 AM', '2025-03-14', '00:30', '04:55', true],
+    ['an out time within the grace of the clock', '05:00 AM', '2025-03-14', '00:30', '05:05', true],
+    ['an out time six minutes ahead', '05:00 AM', '2025-03-14', '00:30', '05:06', false],
+    ['the evening still to come', '05:00 AM', '2025-03-14', '20:00', '23:00', false],
+    ['an in time still to come', '05:00 AM', '2025-03-14', '05:30', '18:15', false],
+    ['a working day that ends tonight', '02:00 PM', '2025-03-14', '09:30', '18:15', false],
+    ["yesterday's late hours just after midnight", '12:02 AM', '2025-03-13', '14:00', '23:58', true],
+    ['a day that ends in the minute on the clock', '11:59 PM', '2025-03-14', '09:30', '23:59', true],
+  ])('judges a request with %s (clock %s; %s, %s to %s)', async (_case, now, day, from, to, taken) => {
+    setClock(now);
+    const count = () =>
+      app.services.db.prepare('SELECT COUNT(*) FROM AttendanceRegularization').pluck().get();
+    const before = count();
+    const res = await apply({
+      Fromdate: `${day}T00:00:00`,
+      InTime: `${day} ${from}`,
+      OutTime: `${day} ${to}`,
+    });
+    if (taken) expect(res.json()).toEqual({ result: 'Success', data: null });
+    else {
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({
+        Message: 'A regularization for today can name only times that have passed.',
+      });
+    }
+    expect(count()).toBe(taken ? Number(before) + 1 : before);
+  });
+
   it.each([
     ['V1002', 'Pending', 2],
     ['V1002', 'A', 1],

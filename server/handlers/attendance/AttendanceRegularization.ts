@@ -1,8 +1,9 @@
 import { requestRegularization } from '../../db/attendance';
 import { defineEndpoint } from '../../lib/endpoint';
+import { Refusal } from '../../lib/replies';
 import { employeeCode, text } from '../../lib/schema';
 import { dayText, monthOf } from '../../lib/dates';
-import { realDay } from './punches';
+import { isStillToCome, NOT_YET, realDay } from './punches';
 
 const CLOCK = '([01][0-9]|2[0-3]):[0-5][0-9]';
 
@@ -23,7 +24,7 @@ export default defineEndpoint({
   },
   subjects: { EmployeeCode: 'self' },
   returns: null,
-  handler({ body, db, session, today }) {
+  handler({ body, db, session, today, clock }) {
     const day = realDay(body.Fromdate);
     const refused = { result: 'NotSuccess', data: null };
     const remarks = body.Remarks.trim();
@@ -35,6 +36,9 @@ export default defineEndpoint({
     const outAt = `${body.OutTime.replace(' ', 'T')}:00`;
     // Both times belong to the day asked for, and the day ends after it starts.
     if (inAt.slice(0, 10) !== day || outAt.slice(0, 10) !== day || outAt <= inAt) return refused;
+    // Only hours already worked: today's may reach no further ahead of the clock than a punch may.
+    if (isStillToCome(day, inAt.slice(11), clock) || isStillToCome(day, outAt.slice(11), clock))
+      throw new Refusal(400, NOT_YET);
     const filed = requestRegularization(db, {
       employeeId: session.employeeId,
       day,

@@ -95,4 +95,13 @@ export function punchRefusal(day: string, time: string, clock: Clock): string | 
   return day === clock.at().day ? NOT_NOW : NOT_TODAY;
 }
 
+export const NOT_YET = 'A regularization for today can name only times that have passed.';
+
+/**
+ * True when `time` of `day` ('HH:mm:ss' on the company's clock) lies further ahead of the service's
+ * clock than a punch may: a regularization asks for hours worked, so none of them is still to come.
+ */
+export const isStillToCome = (day: string, time: string, clock: Clock): boolean =>
+  sinceStart(day, time, clock) < -PUNCH_GRACE_MS;
+
 export const ONLY_SUPERVISORS = 'Only a supervisor can see the attendance of a team.';
