@@ -2,6 +2,7 @@ import { passwordHash, setPasswordHash } from '../db/employees';
 import { defineEndpoint } from '../lib/endpoint';
 import { weakPasswordReason } from '../lib/password-rules';
 import { Messages, Refusal } from '../lib/replies';
+import { checkPassword } from '../plugins/rate-limit';
 import { employeeCode, optional, text } from '../lib/schema';
 
 const password = optional(text(128));
@@ -19,27 +20,13 @@ export default defineEndpoint({
     if (!OldPassword || !NewPassword || !ConfirmPassword)
       return { result: 'NotSuccess', data: { OldPassword: null } };
     // A stolen session must not become unlimited guesses at the password behind it.
-    const admission = await passwordLimiter.admit(session.code, request.ip, true);
-    if ('busy' in admission) {
-      reply.header('Retry-After', 1);
-      throw new Refusal(503, Messages.busy);
-    }
-    if ('retryAfter' in admission) {
-      reply.header('Retry-After', admission.retryAfter);
-      throw new Refusal(429, Messages.tooManyPasswordChecks);
-    }
-    const { attempt } = admission;
-    // The verdict and the end of the check are one step, so a check waiting on this one sees it counted.
-    const ok = await hashes
-      .verify(OldPassword, passwordHash(db, session.employeeId))
-      .catch((err: unknown) => {
-        attempt.drop();
-        throw err;
-      });
-    if (ok === null) {
-      attempt.drop();
-      throw new Refusal(503, Messages.busy);
-    }
+    const { attempt, ok } = await checkPassword(passwordLimiter, reply, {
+      code: session.code,
+      address: request.ip,
+      known: true,
+      tooMany: Messages.tooManyPasswordChecks,
+      verify: () => hashes.verify(OldPassword, passwordHash(db, session.employeeId)),
+    });
     if (!ok) {
       attempt.fail();
       return { result: 'OldPasswordNotMatch', data: RECEIVED };

@@ -1,8 +1,9 @@
 import { employeeByCode, passwordHash } from '../db/employees';
 import { isoDateTime } from '../lib/dates';
 import { defineEndpoint } from '../lib/endpoint';
-import { Messages, Refusal } from '../lib/replies';
+import { Messages } from '../lib/replies';
 import { text } from '../lib/schema';
+import { checkPassword } from '../plugins/rate-limit';
 import { startSession } from '../plugins/session';
 
 // The employee record the app stores (EmployeeDetails).
@@ -28,27 +29,13 @@ export default defineEndpoint({
   async handler({ body, db, sessions, loginLimiter, hashes, request, reply }) {
     // Checked exactly as typed: the app sends the fields untrimmed.
     const employee = employeeByCode(db, body.Code);
-    const admission = await loginLimiter.admit(body.Code, request.ip, !!employee);
-    if ('busy' in admission) {
-      reply.header('Retry-After', 1);
-      throw new Refusal(503, Messages.busy);
-    }
-    if ('retryAfter' in admission) {
-      reply.header('Retry-After', admission.retryAfter);
-      throw new Refusal(429, Messages.tooManyLogins);
-    }
-    const { attempt } = admission;
-    // The verdict and the end of the check are one step, so a check waiting on this one sees it counted.
-    const ok = await hashes
-      .verify(body.Password, employee && passwordHash(db, employee.EmployeeID))
-      .catch((err: unknown) => {
-        attempt.drop();
-        throw err;
-      });
-    if (ok === null) {
-      attempt.drop();
-      throw new Refusal(503, Messages.busy);
-    }
+    const { attempt, ok } = await checkPassword(loginLimiter, reply, {
+      code: body.Code,
+      address: request.ip,
+      known: !!employee,
+      tooMany: Messages.tooManyLogins,
+      verify: () => hashes.verify(body.Password, employee && passwordHash(db, employee.EmployeeID)),
+    });
     if (!employee || !ok) {
       attempt.fail();
       return { result: 'NotSuccess', data: null };

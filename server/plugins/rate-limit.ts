@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+import { Messages, Refusal } from '../lib/replies';
 
 export interface LoginLimits {
   /** Failures allowed per employee code within the window, from any address. */
@@ -250,4 +252,48 @@ export class LoginLimiter {
       }
     }
   }
+}
+
+export interface PasswordCheck {
+  /** The code the password is for, and the address it comes from. */
+  code: string;
+  address: string;
+  /** The code belongs to an employee. */
+  known: boolean;
+  /** The Message of a 429, for the limiter's refusal. */
+  tooMany: string;
+  /** The verdict of the hash pool: true, false, or null when it is too busy to check. */
+  verify(): Promise<boolean | null>;
+}
+
+/**
+ * A password check held to the limiter's counts. Refused before it runs with 503 (busy) or 429 with
+ * Retry-After; a check that ends without a verdict (the pool busy, a fault) counts nothing. The
+ * caller ends the attempt with the verdict at once (`succeed` or `fail`): the verdict and the end of
+ * the check are one step, so a check waiting on this one sees it counted.
+ */
+export async function checkPassword(
+  limiter: LoginLimiter,
+  reply: FastifyReply,
+  check: PasswordCheck,
+): Promise<{ attempt: Attempt; ok: boolean }> {
+  const admission = await limiter.admit(check.code, check.address, check.known);
+  if ('busy' in admission) {
+    reply.header('Retry-After', 1);
+    throw new Refusal(503, Messages.busy);
+  }
+  if ('retryAfter' in admission) {
+    reply.header('Retry-After', admission.retryAfter);
+    throw new Refusal(429, check.tooMany);
+  }
+  const { attempt } = admission;
+  const ok = await check.verify().catch((err: unknown) => {
+    attempt.drop();
+    throw err;
+  });
+  if (ok === null) {
+    attempt.drop();
+    throw new Refusal(503, Messages.busy);
+  }
+  return { attempt, ok };
 }
