@@ -1,5 +1,5 @@
 import { education, EMPLOYEE_COLUMNS, employeeByCode, workExperience } from '../db/employees';
-import { isoDateTime } from '../lib/dates';
+import { withDateTimes } from '../lib/dates';
 import { defineEndpoint } from '../lib/endpoint';
 import { employeeCode } from '../lib/schema';
 
@@ -21,16 +21,10 @@ export default defineEndpoint({
     return {
       result: 'Success',
       data: {
-        exist: {
-          ...e,
-          ActualDateOfBirth: isoDateTime(e.ActualDateOfBirth),
-          DateOfJoining: isoDateTime(e.DateOfJoining),
-        },
-        workExp: workExperience(db, WORK_EXP, e.EmployeeID).map((w) => ({
-          ...w,
-          WorkFrom: isoDateTime(w.WorkFrom as string | null),
-          WorkTo: isoDateTime(w.WorkTo as string | null),
-        })),
+        exist: withDateTimes(e, ['ActualDateOfBirth', 'DateOfJoining']),
+        workExp: workExperience(db, WORK_EXP, e.EmployeeID).map((w) =>
+          withDateTimes(w, ['WorkFrom', 'WorkTo']),
+        ),
         Education: education(db, EDUCATION, e.EmployeeID),
       },
     };

@@ -1,5 +1,5 @@
 import { employeeByCode, passwordHash } from '../db/employees';
-import { isoDateTime } from '../lib/dates';
+import { withDateTimes } from '../lib/dates';
 import { defineEndpoint } from '../lib/endpoint';
 import { Messages } from '../lib/replies';
 import { text } from '../lib/schema';
@@ -44,7 +44,7 @@ export default defineEndpoint({
     startSession(request, reply, sessions, employee.EmployeeID);
     return {
       result: 'Success',
-      data: { ...employee, ActualDateOfBirth: isoDateTime(employee.ActualDateOfBirth) },
+      data: withDateTimes(employee, ['ActualDateOfBirth']),
     };
   },
 });

@@ -1,5 +1,6 @@
 import { activeBanners } from '../db/banners';
 import { defineEndpoint } from '../lib/endpoint';
+import { tableReply } from '../lib/replies';
 
 const COLUMNS = ['BannerID', 'ImagePath'] as const;
 
@@ -14,6 +15,6 @@ export default defineEndpoint({
       ...r,
       ImagePath: r.ImagePath.startsWith('/') ? origin + r.ImagePath : r.ImagePath,
     }));
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

@@ -57,6 +57,13 @@ export function isoDateTime(day: string | null): string | null {
   return day ? `${day.slice(0, 10)}T00:00:00` : null;
 }
 
+/** The row with each of `columns` (a day, or null) written as `isoDateTime` writes it. */
+export function withDateTimes<R extends object>(row: R, columns: readonly (keyof R & string)[]): R {
+  const out = { ...row } as Record<string, unknown>;
+  for (const c of columns) out[c] = isoDateTime(row[c] as string | null);
+  return out as R;
+}
+
 /** e.g. 14-May */
 export function dayMonth(day: string): string {
   const d = parseDay(day);

@@ -26,3 +26,12 @@ export class Refusal extends Error {
     super(message);
   }
 }
+
+/** The reply of a list: "Success" while it has rows, "NotSuccess" with none. */
+export const rowsReply = <T>(rows: T[]) => ({ result: rows.length ? 'Success' : 'NotSuccess', data: rows });
+
+/** The same with the rows under `data.Table`. */
+export const tableReply = <T>(Table: T[]) => ({
+  result: Table.length ? 'Success' : 'NotSuccess',
+  data: { Table },
+});

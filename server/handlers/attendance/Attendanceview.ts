@@ -1,5 +1,6 @@
 import { punchesBetween } from '../../db/attendance';
 import { defineEndpoint } from '../../lib/endpoint';
+import { rowsReply } from '../../lib/replies';
 import { employeeCode, nullable, oneOf, optional } from '../../lib/schema';
 import { MONTH_FILTERS, monthRange, PUNCH_COLUMNS } from './punches';
 
@@ -11,6 +12,6 @@ export default defineEndpoint({
   handler({ body, db, today }) {
     const [from, to] = monthRange(today(), body.FilterType);
     const rows = punchesBetween(db, PUNCH_COLUMNS, body.EmployeeCode, from, to);
-    return rows.length ? { result: 'Success', data: rows } : { result: 'NotSuccess', data: [] };
+    return rowsReply(rows);
   },
 });

@@ -1,5 +1,6 @@
 import { punchesOn } from '../../db/attendance';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
 import { dayMember, PUNCH_COLUMNS, realDay } from './punches';
 
@@ -11,6 +12,6 @@ export default defineEndpoint({
   handler({ body, db }) {
     const day = realDay(body.PunchDate);
     const Table = day ? punchesOn(db, PUNCH_COLUMNS, body.EmployeeCode, day) : [];
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

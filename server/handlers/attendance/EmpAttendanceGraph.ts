@@ -1,6 +1,7 @@
 import { punchKinds, regularizedDays } from '../../db/attendance';
 import { joiningDay } from '../../db/employees';
 import { defineEndpoint } from '../../lib/endpoint';
+import { rowsReply } from '../../lib/replies';
 import { addDays, dayText, isoDateTime, parseDay, weekday } from '../../lib/dates';
 import { employeeId } from '../../lib/schema';
 import { monthRange } from './punches';
@@ -28,6 +29,6 @@ export default defineEndpoint({
         kinds.get(day) ?? (working && day < todayText && (!joined || day >= joined) ? 'Absent' : null);
       if (kind) rows.push({ AttDate: isoDateTime(day), LeaveType: kind });
     }
-    return { result: rows.length ? 'Success' : 'NotSuccess', data: rows };
+    return rowsReply(rows);
   },
 });

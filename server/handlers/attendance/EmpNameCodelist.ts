@@ -1,6 +1,6 @@
 import { activeReportees, fullName, isSupervisor } from '../../db/employees';
 import { defineEndpoint } from '../../lib/endpoint';
-import { Refusal } from '../../lib/replies';
+import { Refusal, rowsReply } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
 import { ONLY_SUPERVISORS } from './punches';
 
@@ -17,6 +17,6 @@ export default defineEndpoint({
       // The list shows this one text: the code tells two people of the same name apart.
       FirstName: `${fullName(e)} - ${e.Code}`,
     }));
-    return rows.length ? { result: 'Success', data: rows } : { result: 'NotSuccess', data: [] };
+    return rowsReply(rows);
   },
 });

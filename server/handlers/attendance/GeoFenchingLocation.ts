@@ -1,5 +1,6 @@
 import { fences } from '../../db/attendance';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 
 const COLUMNS = ['LocationName', 'Lattitude', 'Longitude', 'RadiusMeter'] as const;
 
@@ -9,6 +10,6 @@ export default defineEndpoint({
   returns: { Table: COLUMNS },
   handler({ db }) {
     const Table = fences(db, COLUMNS);
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

@@ -1,5 +1,6 @@
 import { regularizations } from '../../db/attendance';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { employeeCode, oneOf } from '../../lib/schema';
 
 const COLUMNS = ['EmployeeCode', 'PunchDate', 'InTime', 'OutTime', 'Remarks', 'Status', 'AppliedOn'] as const;
@@ -11,6 +12,6 @@ export default defineEndpoint({
   returns: { Table: COLUMNS },
   handler({ body, db }) {
     const Table = regularizations(db, COLUMNS, body.EmployeeCode, body.status);
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

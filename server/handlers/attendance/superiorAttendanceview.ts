@@ -2,7 +2,7 @@ import { teamPunches } from '../../db/attendance';
 import { isSupervisor } from '../../db/employees';
 import { defineEndpoint } from '../../lib/endpoint';
 import { allowedEmployees } from '../../lib/access';
-import { Messages, Refusal } from '../../lib/replies';
+import { Messages, Refusal, tableReply } from '../../lib/replies';
 import { employeeCode, nullable, oneOf, optional, text } from '../../lib/schema';
 import { MONTH_FILTERS, monthRange, ONLY_SUPERVISORS, TEAM_PUNCH_COLUMNS } from './punches';
 
@@ -24,6 +24,6 @@ export default defineEndpoint({
     const [from, to] = monthRange(today(), body.FilterType);
     const team = reportee === null ? { supervisorCode: session.code } : { reporteeCode: reportee };
     const Table = teamPunches(db, TEAM_PUNCH_COLUMNS, team, from, to);
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

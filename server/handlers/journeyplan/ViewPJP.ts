@@ -1,5 +1,6 @@
 import { plansOf } from '../../db/journeyplan';
 import { defineEndpoint } from '../../lib/endpoint';
+import { rowsReply } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = [
@@ -18,6 +19,6 @@ export default defineEndpoint({
   returns: COLUMNS,
   handler({ body, db }) {
     const data = plansOf(db, COLUMNS, body.EmpCode);
-    return { result: data.length ? 'Success' : 'NotSuccess', data };
+    return rowsReply(data);
   },
 });

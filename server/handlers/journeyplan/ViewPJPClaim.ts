@@ -1,5 +1,6 @@
 import { claimsOf } from '../../db/journeyplan';
 import { defineEndpoint } from '../../lib/endpoint';
+import { rowsReply } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = [
@@ -20,6 +21,6 @@ export default defineEndpoint({
   returns: COLUMNS,
   handler({ body, db }) {
     const data = claimsOf(db, COLUMNS, body.EmpCode);
-    return { result: data.length ? 'Success' : 'NotSuccess', data };
+    return rowsReply(data);
   },
 });

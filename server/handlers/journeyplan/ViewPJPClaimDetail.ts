@@ -1,6 +1,6 @@
 import { claimLegs } from '../../db/journeyplan';
 import { defineEndpoint } from '../../lib/endpoint';
-import { Refusal } from '../../lib/replies';
+import { Refusal, rowsReply } from '../../lib/replies';
 import { employeeCode, id, optional } from '../../lib/schema';
 import { LEG_COLUMNS } from './columns';
 
@@ -17,6 +17,6 @@ export default defineEndpoint({
     const plan = body.TravelRequestID ?? null;
     if (claim === null && plan === null) throw new Refusal(400, 'Name the claim or its journey plan.');
     const data = claimLegs(db, COLUMNS, body.EmpCode, claim, plan);
-    return { result: data.length ? 'Success' : 'NotSuccess', data };
+    return rowsReply(data);
   },
 });

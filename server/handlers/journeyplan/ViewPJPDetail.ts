@@ -1,5 +1,6 @@
 import { planLegs } from '../../db/journeyplan';
 import { defineEndpoint } from '../../lib/endpoint';
+import { rowsReply } from '../../lib/replies';
 import { employeeCode, id } from '../../lib/schema';
 import { LEG_COLUMNS } from './columns';
 
@@ -12,6 +13,6 @@ export default defineEndpoint({
   handler({ body, db }) {
     // Another employee's plan answers as an unknown one.
     const data = planLegs(db, LEG_COLUMNS, body.RefNo, body.Empcode);
-    return { result: data.length ? 'Success' : 'NotSuccess', data };
+    return rowsReply(data);
   },
 });

@@ -1,5 +1,6 @@
 import { feedbackForms } from '../../db/learning';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { isoDateTime } from '../../lib/dates';
 
 export default defineEndpoint({
@@ -14,6 +15,6 @@ export default defineEndpoint({
       FormLink: r.FormPath.startsWith('/') ? origin + r.FormPath : r.FormPath,
       Date: isoDateTime(r.FormDay),
     }));
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

@@ -1,6 +1,7 @@
 import { articles } from '../../db/learning';
 import { defineEndpoint } from '../../lib/endpoint';
-import { isoDateTime } from '../../lib/dates';
+import { rowsReply } from '../../lib/replies';
+import { withDateTimes } from '../../lib/dates';
 
 const COLUMNS = ['ArticleName', 'EffectFrom', 'UploadDocument'] as const;
 
@@ -9,10 +10,6 @@ export default defineEndpoint({
   method: 'GET',
   returns: COLUMNS,
   handler({ db }) {
-    const data = articles(db, COLUMNS).map((r) => ({
-      ...r,
-      EffectFrom: isoDateTime(r.EffectFrom as string),
-    }));
-    return { result: data.length ? 'Success' : 'NotSuccess', data };
+    return rowsReply(articles(db, COLUMNS).map((r) => withDateTimes(r, ['EffectFrom'])));
   },
 });

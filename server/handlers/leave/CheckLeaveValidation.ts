@@ -1,5 +1,6 @@
 import { leaveLimits } from '../../db/leave';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { employeeCode, text } from '../../lib/schema';
 
 const COLUMNS = ['RequestShortCode', 'RequestTypeName', 'MaxLeaveAvail'] as const;
@@ -11,6 +12,6 @@ export default defineEndpoint({
   returns: { Table: COLUMNS },
   handler({ body, db }) {
     const Table = leaveLimits(db, COLUMNS, body.RequestTypeName);
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

@@ -1,5 +1,6 @@
 import { isoDateTime, yearOf } from '../../lib/dates';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { holidaysBetween } from '../../db/leave';
 import { employeeCode } from '../../lib/schema';
 
@@ -14,6 +15,6 @@ export default defineEndpoint({
       HolidayName: h.HolidayName,
       Date: isoDateTime(h.HolidayDate),
     }));
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

@@ -1,18 +1,15 @@
 import { applicationsOf } from '../../db/leave';
-import { isoDateTime } from '../../lib/dates';
+import { withDateTimes } from '../../lib/dates';
 import { defineEndpoint } from '../../lib/endpoint';
+import { rowsReply } from '../../lib/replies';
 import { employeeCode, oneOf } from '../../lib/schema';
+import { SPAN_COLUMNS } from './columns';
 
 const COLUMNS = [
   'LeaveId',
   'LeaveType',
   'CreatedDate',
-  'LeaveFromDate',
-  'LeaveToDate',
-  'LeaveMode',
-  'IsHalfDay',
-  'TotalHours',
-  'NoOfDays',
+  ...SPAN_COLUMNS,
   'LopDays',
   'LeaveStatus',
   'Reason',
@@ -26,11 +23,6 @@ export default defineEndpoint({
   returns: COLUMNS,
   handler({ body, db }) {
     const rows = applicationsOf(db, COLUMNS, body.EmpCode, body.LeaveStatus);
-    const data = rows.map((r) => ({
-      ...r,
-      LeaveFromDate: isoDateTime(r.LeaveFromDate as string),
-      LeaveToDate: isoDateTime(r.LeaveToDate as string),
-    }));
-    return { result: data.length ? 'Success' : 'NotSuccess', data };
+    return rowsReply(rows.map((r) => withDateTimes(r, ['LeaveFromDate', 'LeaveToDate'])));
   },
 });

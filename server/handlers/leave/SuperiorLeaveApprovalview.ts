@@ -1,7 +1,9 @@
 import { pendingForSupervisor } from '../../db/leave';
-import { isoDateTime } from '../../lib/dates';
+import { withDateTimes } from '../../lib/dates';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
+import { SPAN_COLUMNS } from './columns';
 
 const COLUMNS = [
   'leaveid',
@@ -10,12 +12,7 @@ const COLUMNS = [
   'LeaveType',
   'LeaveTypeName',
   'AppliedDate',
-  'LeaveFromDate',
-  'LeaveToDate',
-  'LeaveMode',
-  'IsHalfDay',
-  'TotalHours',
-  'NoOfDays',
+  ...SPAN_COLUMNS,
   'Reason',
   'LeaveStatus',
 ] as const;
@@ -29,11 +26,6 @@ export default defineEndpoint({
   handler({ db, session }) {
     // Only the applicant's own supervisor sees an application, and only while it waits.
     const rows = pendingForSupervisor(db, COLUMNS, session.code);
-    const Table = rows.map((r) => ({
-      ...r,
-      LeaveFromDate: isoDateTime(r.LeaveFromDate as string),
-      LeaveToDate: isoDateTime(r.LeaveToDate as string),
-    }));
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(rows.map((r) => withDateTimes(r, ['LeaveFromDate', 'LeaveToDate'])));
   },
 });

@@ -1,5 +1,6 @@
 import { balancesOf } from '../../db/leave';
 import { defineEndpoint } from '../../lib/endpoint';
+import { rowsReply } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = ['RequestShortCode', 'RequestTypeName', 'AvailableLeaves'] as const;
@@ -11,6 +12,6 @@ export default defineEndpoint({
   returns: COLUMNS,
   handler({ body, db }) {
     const rows = balancesOf(db, COLUMNS, body.empcode);
-    return { result: rows.length ? 'Success' : 'NotSuccess', data: rows };
+    return rowsReply(rows);
   },
 });

@@ -1,6 +1,7 @@
-import { isoDateTime } from '../../lib/dates';
+import { withDateTimes } from '../../lib/dates';
 import { reimbursementsOf } from '../../db/payroll';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = [
@@ -21,8 +22,6 @@ export default defineEndpoint({
   returns: { Table: COLUMNS },
   handler({ body, db }) {
     const rows = reimbursementsOf(db, COLUMNS, body.Code);
-    if (!rows.length) return { result: 'NotSuccess', data: { Table: [] } };
-    const Table = rows.map((r) => ({ ...r, Effectfrom: isoDateTime(r.Effectfrom as string) }));
-    return { result: 'Success', data: { Table } };
+    return tableReply(rows.map((r) => withDateTimes(r, ['Effectfrom'])));
   },
 });

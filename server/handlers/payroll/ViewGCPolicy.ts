@@ -1,6 +1,7 @@
-import { isoDateTime } from '../../lib/dates';
+import { withDateTimes } from '../../lib/dates';
 import { policies } from '../../db/payroll';
 import { defineEndpoint } from '../../lib/endpoint';
+import { rowsReply } from '../../lib/replies';
 
 const COLUMNS = ['PolicyName', 'EffectFrom', 'UploadDocument'] as const;
 
@@ -9,10 +10,6 @@ export default defineEndpoint({
   method: 'GET',
   returns: COLUMNS,
   handler({ db }) {
-    const data = policies(db, COLUMNS).map((r) => ({
-      ...r,
-      EffectFrom: isoDateTime(r.EffectFrom as string),
-    }));
-    return { result: data.length ? 'Success' : 'NotSuccess', data };
+    return rowsReply(policies(db, COLUMNS).map((r) => withDateTimes(r, ['EffectFrom'])));
   },
 });

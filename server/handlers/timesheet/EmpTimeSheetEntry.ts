@@ -1,5 +1,6 @@
 import { entriesOf } from '../../db/timesheet';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
 import { ENTRY_COLUMNS } from './columns';
 
@@ -10,6 +11,6 @@ export default defineEndpoint({
   returns: { Table: ENTRY_COLUMNS },
   handler({ body, db }) {
     const Table = entriesOf(db, ENTRY_COLUMNS, body.EmployeeCode);
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

@@ -1,6 +1,7 @@
 import { activitiesOf, entryOwner } from '../../db/timesheet';
 import { allowedEmployees } from '../../lib/access';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { id } from '../../lib/schema';
 import { ACTIVITY_COLUMNS } from './columns';
 
@@ -17,6 +18,6 @@ export default defineEndpoint({
     if (owner === undefined || !allowedEmployees(db, session, 'selfOrReportees').codes.has(owner))
       return NONE;
     const Table = activitiesOf(db, ACTIVITY_COLUMNS, body.DartSheetEntryID);
-    return Table.length ? { result: 'Success', data: { Table } } : NONE;
+    return tableReply(Table);
   },
 });

@@ -1,5 +1,6 @@
 import { entriesOf } from '../../db/timesheet';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
 import { ENTRY_COLUMNS } from './columns';
 
@@ -13,6 +14,6 @@ export default defineEndpoint({
     // Only a reportee's timesheets: the caller's own are not a team view.
     if (body.EmployeeCode === session.code) return { result: 'NotSuccess', data: { Table: [] } };
     const Table = entriesOf(db, ENTRY_COLUMNS, body.EmployeeCode);
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

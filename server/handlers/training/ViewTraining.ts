@@ -1,5 +1,6 @@
 import { trainingsEndingFrom } from '../../db/training';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { offeredSince } from './offered';
 
 const COLUMNS = [
@@ -20,6 +21,6 @@ export default defineEndpoint({
   returns: { Table: COLUMNS },
   handler({ db, clock }) {
     const Table = trainingsEndingFrom(db, COLUMNS, offeredSince(clock.today()));
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

@@ -1,5 +1,6 @@
 import { trainingsEndingFrom } from '../../db/training';
 import { defineEndpoint } from '../../lib/endpoint';
+import { rowsReply } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
 import { offeredSince } from './offered';
 
@@ -24,6 +25,6 @@ export default defineEndpoint({
   returns: COLUMNS,
   handler({ db, clock }) {
     const data = trainingsEndingFrom(db, COLUMNS, offeredSince(clock.today()));
-    return { result: data.length ? 'Success' : 'NotSuccess', data };
+    return rowsReply(data);
   },
 });

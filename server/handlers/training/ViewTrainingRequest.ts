@@ -1,5 +1,6 @@
 import { trainingRequestsOf } from '../../db/training';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { employeeCode } from '../../lib/schema';
 
 const COLUMNS = [
@@ -21,6 +22,6 @@ export default defineEndpoint({
   returns: { Table: COLUMNS },
   handler({ body, db }) {
     const Table = trainingRequestsOf(db, COLUMNS, body.EmpCode);
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });

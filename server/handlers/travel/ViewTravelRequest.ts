@@ -1,5 +1,6 @@
 import { travelRequestsOf } from '../../db/travel';
 import { defineEndpoint } from '../../lib/endpoint';
+import { tableReply } from '../../lib/replies';
 import { employeeId } from '../../lib/schema';
 
 const COLUMNS = [
@@ -21,6 +22,6 @@ export default defineEndpoint({
   returns: { Table: COLUMNS },
   handler({ body, db }) {
     const Table = travelRequestsOf(db, COLUMNS, body.EmployeeID);
-    return { result: Table.length ? 'Success' : 'NotSuccess', data: { Table } };
+    return tableReply(Table);
   },
 });
