@@ -1,6 +1,7 @@
 import { activeBanners } from '../db/banners';
 import { defineEndpoint } from '../lib/endpoint';
 import { tableReply } from '../lib/replies';
+import { fullAddress } from '../plugins/public-origin';
 
 const COLUMNS = ['BannerID', 'ImagePath'] as const;
 
@@ -10,10 +11,9 @@ export default defineEndpoint({
   returns: { Table: COLUMNS },
   handler({ db, request }) {
     // A full address: an app running from an origin of its own (a phone build) shows the image as given.
-    const origin = request.publicOrigin;
     const Table = activeBanners(db, COLUMNS).map((r) => ({
       ...r,
-      ImagePath: r.ImagePath.startsWith('/') ? origin + r.ImagePath : r.ImagePath,
+      ImagePath: fullAddress(request, r.ImagePath),
     }));
     return tableReply(Table);
   },

@@ -41,6 +41,13 @@ function ownOrigin(request: FastifyRequest): string {
 }
 
 /**
+ * The full address of a path on this service, on the request's public origin; an address of
+ * elsewhere stays as it is. Every address the service hands out is made here.
+ */
+export const fullAddress = (request: FastifyRequest, path: string): string =>
+  path.startsWith('/') ? request.publicOrigin + path : path;
+
+/**
  * True when `origin` names the host and port of the request's public origin, whatever its scheme:
  * uploads go over plain http, so the app's own https pages on the service's host count as well.
  */

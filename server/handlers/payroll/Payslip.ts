@@ -2,6 +2,7 @@ import { hasPayslip } from '../../db/payroll';
 import { defineEndpoint } from '../../lib/endpoint';
 import { FINANCIAL_YEAR_PATTERN, MONTHS, payslipPath } from '../../lib/payroll';
 import { employeeCode, oneOf, text } from '../../lib/schema';
+import { fullAddress } from '../../plugins/public-origin';
 
 /** The address of one month's payslip, or "Not Success" when it has not been published. */
 export default defineEndpoint({
@@ -19,7 +20,7 @@ export default defineEndpoint({
       return { result: 'Not Success', data: null };
     return {
       result: 'Success',
-      data: request.publicOrigin + payslipPath(body.FinancialYear, body.EmployeeCode, body.Month),
+      data: fullAddress(request, payslipPath(body.FinancialYear, body.EmployeeCode, body.Month)),
     };
   },
 });

@@ -3,6 +3,7 @@ import { defineEndpoint } from '../../lib/endpoint';
 import { FINANCIAL_YEAR_PATTERN, form16Path } from '../../lib/payroll';
 import { form16Title } from '../../lib/payroll-pdf';
 import { employeeCode, text } from '../../lib/schema';
+import { fullAddress } from '../../plugins/public-origin';
 
 const COLUMNS = ['Form16', 'Link', 'filename'] as const;
 
@@ -20,7 +21,7 @@ export default defineEndpoint({
     if (!parts.length) return { result: 'Not Success', data: [] };
     const data = parts.map((part) => ({
       Form16: form16Title(part, body.FinancialYear),
-      Link: request.publicOrigin + form16Path(body.FinancialYear, body.Code, part),
+      Link: fullAddress(request, form16Path(body.FinancialYear, body.Code, part)),
       filename: `Form16_Part${part}_${body.Code}_${body.FinancialYear}.pdf`,
     }));
     return { result: 'Success', data };
