@@ -53,8 +53,10 @@ export function screenOf(fixture: () => ComponentFixture<unknown>): Screen {
   const fieldOf = (name: string): HTMLButtonElement =>
     one<HTMLButtonElement>(`button[aria-label^=${JSON.stringify(`${name}: `)}]`);
 
+  // Waits for the state, not for a number of turns: on a busy machine the popover's parts take longer.
   const settle = async (done: () => boolean): Promise<void> => {
-    for (let turn = 0; turn < 20 && !done(); turn++) {
+    const deadline = Date.now() + 3000;
+    while (!done() && Date.now() < deadline) {
       await flushPromises();
       root();
     }
