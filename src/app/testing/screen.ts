@@ -69,6 +69,9 @@ export function screenOf(fixture: () => ComponentFixture<unknown>): Screen {
       host?.querySelector<HTMLElement>('ion-popover') ??
       document.querySelector<HTMLElement>(`ion-popover[aria-label=${JSON.stringify(name)}]`);
     if (!popover) throw new Error(`${name} is no select list`);
+    // An employee taps a list that is drawn: opened before its own first render, an overlay can
+    // miss the opening on a slower machine and never present.
+    await settle(() => popover.classList.contains('hydrated'));
     picker.click();
     root();
     await settle(() => !!popover.querySelector('ion-list'));
