@@ -8,17 +8,16 @@
 // Run with tsx (the reference service is TypeScript). Absolute times depend on what else the machine
 // is doing: compare the ratios to the floor, which is measured in the same run.
 /* global window, PerformanceObserver */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
-import { BUILD_ENV } from '../scripts/demo-build.mjs';
 import {
   APP_SCREENS,
   BROWSER_ARGS,
+  buildForBench,
   CPU_SLOWDOWN,
   chromiumPath,
   fetchedEveryTime,
@@ -66,16 +65,6 @@ const SCREENS = [
 const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title></head>
 <body><button type="button">Start</button></body></html>`;
-
-function build() {
-  console.log(`Building the production app (loopback addresses) into ${outDir} ...`);
-  const result = spawnSync(
-    join(root, 'node_modules/.bin/ng'),
-    ['build', '--configuration', 'demo', '--output-path', outDir, '--stats-json'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...BUILD_ENV } },
-  );
-  if (result.status !== 0) throw new Error('the build failed');
-}
 
 const gzipCache = new Map();
 /** Gzip size of a built file, by its path on the server; the service itself sends files as they are. */
@@ -130,7 +119,7 @@ const median = (values) => {
 const summary = (values) => ({ median: median(values), min: Math.min(...values), max: Math.max(...values) });
 
 async function main() {
-  if (!process.argv.includes('--no-build')) build();
+  if (!process.argv.includes('--no-build')) buildForBench(outDir);
   const service = buildServer({ dbFile: ':memory:', appDir: distDir, demoPassword: password });
   const appUrl = await service.listen({ port: 0, host: '127.0.0.1' });
   const againstFiles = join(root, againstDir, 'browser');

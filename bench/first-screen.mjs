@@ -1,7 +1,9 @@
 // How a cold start is opened and when its first screen counts as usable: shared by the bench, which
 // times it, and the weight check, which weighs the scripts fetched until then.
 /* global document, window, navigator, caches, requestAnimationFrame, getComputedStyle, performance */
-import { execSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { BUILD_ENV } from '../scripts/demo-build.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -68,6 +70,19 @@ function watchUsable(selectors) {
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+}
+
+const root = new URL('..', import.meta.url).pathname;
+
+/** Builds the production app with the loopback addresses (the demo configuration) into `outDir`. */
+export function buildForBench(outDir) {
+  console.log(`Building the production app (loopback addresses) into ${outDir} ...`);
+  const result = spawnSync(
+    join(root, 'node_modules/.bin/ng'),
+    ['build', '--configuration', 'demo', '--output-path', outDir, '--stats-json'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...BUILD_ENV } },
+  );
+  if (result.status !== 0) throw new Error('the build failed');
 }
 
 export function chromiumPath() {

@@ -1,13 +1,17 @@
 // Where a cold start's main-thread time goes, up to the screen being usable: a CPU profile of one
 // start (CPU slowed 4x), summed by script file, plus the time spent outside scripts.
 // Usage: npx tsx bench/profile.mjs [intro|login|dashboard] [--out=dist/bench]   (after npm run bench)
+// --after profiles, too, what runs once the screen is usable, until the page has had 3 s without a long
+// task or a new request: the work the employee meets while reading or typing on the first screen.
 // `lists [name]` instead traces each step of the long lists (all four pages, or those whose name holds
 // `name`) from the reply or tap to the list drawn: the main thread's time by kind of work, and with
 // --functions the heaviest functions.
-/* global window */
+/* global window, performance, PerformanceObserver */
 import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
 import { buildServer } from '../server/app.ts';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -37,6 +41,55 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim(),
   args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-background-networking'],
 });
+const maps = new Map();
+/** Where a built script's position comes from, when the build has source maps (ng build --source-map). */
+function original(url, line, column) {
+  const file = join(distDir, new URL(url).pathname + '.map');
+  if (!maps.has(file))
+    maps.set(file, existsSync(file) ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : null);
+  const at = maps.get(file)?.originalPositionFor({ line: line + 1, column });
+  if (!at?.source) return `${new URL(url).pathname}:${line + 1}:${column + 1}`;
+  return `${at.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '')}:${at.line}`;
+}
+
+/** Prints a profile's time by script file and, with --functions, its heaviest functions. */
+function report(title, profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  const dt = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const node = byId.get(id);
+    const url = node.callFrame.url;
+    const name = node.callFrame.functionName;
+    const key = url
+      ? new URL(url).pathname
+      : ['(program)', '(idle)', '(garbage collector)'].includes(name)
+        ? name
+        : '(browser: style, layout, parsing)';
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  const busy = total - (self.get('(idle)') ?? 0) - (self.get('(program)') ?? 0);
+  console.log(
+    `${title}; profile covers ${Math.round(total)} ms, ${Math.round(busy)} ms of it in scripts and the browser`,
+  );
+  for (const [key, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  // --functions: the heaviest functions by self time, named from the sources where the build has maps.
+  if (process.argv.includes('--functions')) {
+    const fns = new Map();
+    profile.samples.forEach((id, i) => {
+      const { url, functionName, lineNumber, columnNumber } = byId.get(id).callFrame;
+      if (!url) return;
+      const key = `${functionName || '(anonymous)'} ${original(url, lineNumber, columnNumber)}`;
+      fns.set(key, (fns.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+    });
+    for (const [key, ms] of [...fns.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.log(`${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  }
+  console.log('');
+}
+
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -75,37 +128,26 @@ try {
   await page.goto(baseUrl + '/', { waitUntil: 'commit' });
   await page.locator(READY[screen]).first().waitFor({ state: 'visible' });
   const wall = Date.now() - started;
-  const { profile } = await cdp.send('Profiler.stop');
-
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map();
-  const dt = profile.timeDeltas;
-  profile.samples.forEach((id, i) => {
-    const node = byId.get(id);
-    const url = node.callFrame.url;
-    const name = node.callFrame.functionName;
-    const key = url
-      ? new URL(url).pathname
-      : ['(program)', '(idle)', '(garbage collector)'].includes(name)
-        ? name
-        : '(browser: style, layout, parsing)';
-    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-  });
-  const total = [...self.values()].reduce((a, b) => a + b, 0);
-  console.log(`${screen}: visible after ~${wall} ms wall clock; profile covers ${Math.round(total)} ms`);
-  for (const [key, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
-    console.log(`${ms.toFixed(0).padStart(6)} ms  ${key}`);
-  // --functions: the heaviest functions by self time, with where they sit in their file.
-  if (process.argv.includes('--functions')) {
-    const fns = new Map();
-    profile.samples.forEach((id, i) => {
-      const { url, functionName, lineNumber, columnNumber } = byId.get(id).callFrame;
-      if (!url) return;
-      const key = `${functionName || '(anonymous)'} ${new URL(url).pathname}:${lineNumber + 1}:${columnNumber + 1}`;
-      fns.set(key, (fns.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  report(`${screen}: visible after ~${wall} ms wall clock`, (await cdp.send('Profiler.stop')).profile);
+  if (process.argv.includes('--after')) {
+    await cdp.send('Profiler.start');
+    await page.evaluate(() => {
+      window.__lastBusy = performance.now();
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__lastBusy = Math.max(window.__lastBusy, e.startTime + e.duration);
+      }).observe({ entryTypes: ['longtask', 'resource'] });
     });
-    for (const [key, ms] of [...fns.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25))
-      console.log(`${ms.toFixed(0).padStart(6)} ms  ${key}`);
+    const after = Date.now();
+    await page.waitForFunction(() => performance.now() - window.__lastBusy > 3000, null, {
+      timeout: 60000,
+      polling: 250,
+    });
+    const requests = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    report(
+      `${screen}, after usable: quiet ~${Date.now() - after - 3000} ms later, ${requests} requests in all`,
+      (await cdp.send('Profiler.stop')).profile,
+    );
   }
   await context.close();
 } finally {
