@@ -7,7 +7,7 @@ import { prefersReducedMotion } from './app/platform/display-prefs';
 import { providePlatform } from './app/platform/provide-platform';
 import { sessionEndedInterceptor } from './app/services/session-ended.interceptor';
 import { AppComponent } from './app/shell/app.component';
-import { PreloadWhenSettled, opensLoggedIn } from './app/shell/first-screen';
+import { PreloadNextPages, opensLoggedIn } from './app/shell/first-screen';
 import { provideOfflineCache } from './app/shell/offline-cache';
 import { provideIonic } from './app/shell/provide-ionic';
 import { loadDashboard, routes } from './app/shell/routes';
@@ -18,8 +18,8 @@ bootstrapApplication(AppComponent, {
     // Ionic's page, menu and overlay transitions stay still when the system asks for less motion.
     provideIonic({ animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Pages load after the first one is shown, so they still open when the connection drops later.
-    provideRouter(routes, withPreloading(PreloadWhenSettled)),
+    // The pages the screen shown leads to load once it has settled, so the next tap opens at once.
+    provideRouter(routes, withPreloading(PreloadNextPages)),
     provideHttpClient(withFetch(), withInterceptors([sessionEndedInterceptor])),
     ...providePlatform(),
     provideOfflineCache(),

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of, type Observable } from 'rxjs';
 import { setUpKit, type Kit } from '../testing/kit';
 import { FirstScreen } from '../services/first-screen';
-import { PreloadWhenSettled } from './first-screen';
+import { PreloadNextPages } from './first-screen';
 
 @Component({ template: '<button type="button">Start</button>' })
 class StubPage {}
@@ -14,7 +14,9 @@ describe('first screen', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    kit = setUpKit({ routes: [{ path: 'intro', component: StubPage }] });
+    kit = setUpKit({
+      routes: ['intro', 'login', 'dashboard', 'policy'].map((path) => ({ path, component: StubPage })),
+    });
     firstScreen = TestBed.inject(FirstScreen);
   });
 
@@ -33,16 +35,57 @@ describe('first screen', () => {
     expect(firstScreen.settled()).toBe(true);
   });
 
-  it('holds every route preload back until then, then loads it', async () => {
-    const load = vi.fn(() => of('page'));
-    const loaded = vi.fn();
-    TestBed.inject(PreloadWhenSettled).preload({ path: 'holidays' }, load).subscribe(loaded);
+  /** Shows the screen as the first one and lets it settle. */
+  async function settleOn(url: string): Promise<void> {
+    await kit.router.navigateByUrl(url);
+    TestBed.tick();
     await runEverything();
-    expect(load).not.toHaveBeenCalled();
+  }
+
+  const preload = (path: string, load: () => Observable<unknown>): void =>
+    void TestBed.inject(PreloadNextPages).preload({ path }, load).subscribe();
+
+  it('holds the next page back until the first screen has settled, then loads it', async () => {
     await kit.router.navigateByUrl('/intro');
+    const load = vi.fn(() => of('page'));
+    preload('login', load);
+    expect(load).not.toHaveBeenCalled();
     TestBed.tick();
     await runEverything();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(loaded).toHaveBeenCalledWith('page');
+  });
+
+  it.each([
+    ['intro', 'login', true],
+    ['intro', 'dashboard', false],
+    ['login', 'dashboard', true],
+    ['login', 'holidays', false],
+    ['dashboard', 'holidays', true],
+    ['dashboard', 'myprofile', true],
+    ['dashboard', 'policy', false],
+    ['policy', 'holidays', false],
+  ])('on %s, preloads %s: %s', async (shown, path, loads) => {
+    await settleOn(`/${shown}`);
+    const load = vi.fn(() => of('page'));
+    preload(path, load);
+    await runEverything();
+    expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);
+  });
+
+  it('loads one page at a time, the next once the last has come or failed', async () => {
+    await settleOn('/dashboard');
+    const first = new Subject<string>();
+    const second = vi.fn(() => of('page'));
+    const third = vi.fn(() => of('page'));
+    preload('holidays', () => first);
+    preload('payslip', second);
+    await runEverything();
+    expect(second).not.toHaveBeenCalled();
+    first.error(new Error('offline'));
+    await runEverything();
+    expect(second).toHaveBeenCalledTimes(1);
+    preload('attendance', third);
+    await runEverything();
+    expect(third).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import type { PreloadingStrategy, Route } from '@angular/router';
-import { from, switchMap, type Observable } from 'rxjs';
+import { Router, type PreloadingStrategy, type Route } from '@angular/router';
+import { EMPTY, from, lastValueFrom, type Observable } from 'rxjs';
 import { FirstScreen } from '../services/first-screen';
+import { whenIdle } from '../services/idle';
 import { StorageService, StoreKeys } from '../services/storage.service';
 
 /** Whether this start opens on the dashboard: the introduction seen and someone logged in. */
@@ -9,12 +10,41 @@ export function opensLoggedIn(storage: StorageService): boolean {
   return [StoreKeys.intro, StoreKeys.token].every((key) => storage.isPresent(key));
 }
 
-/** Loads every page in the background, once the first screen has settled, so pages open offline later. */
-@Injectable({ providedIn: 'root' })
-export class PreloadWhenSettled implements PreloadingStrategy {
-  private readonly firstScreen = inject(FirstScreen);
+/**
+ * The pages each screen before and at the home screen leads to: the login from the introduction,
+ * the dashboard from the login, the tiles' pages from the dashboard.
+ */
+export const LEADS_TO: Readonly<Record<string, readonly string[]>> = {
+  intro: ['login'],
+  login: ['dashboard'],
+  dashboard: ['attendance', 'leaverequest', 'leavestatus', 'holidays', 'payslip', 'myprofile'],
+};
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(this.firstScreen.whenSettled).pipe(switchMap(load));
+// However busy the page stays, a preload waits no longer than this for an idle moment.
+const IDLE_WAIT_MS = 5000;
+
+/**
+ * Loads the code of the pages the screen shown leads to, once the first screen has settled, one page
+ * per idle moment, so that the next tap opens at once and no load holds the main thread for long.
+ * Every other page loads when it is opened: the service worker has its files on the phone already,
+ * so it opens without a connection too, and no code of it runs on the main thread before that.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadNextPages implements PreloadingStrategy {
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly router = inject(Router);
+  private queue: Promise<unknown> = Promise.resolve();
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const shown = this.router.url.split(/[/?#]/)[1] ?? '';
+    if (!route.path || !LEADS_TO[shown]?.includes(route.path)) return EMPTY;
+    const loaded = this.queue
+      .then(() => this.firstScreen.whenSettled)
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve, IDLE_WAIT_MS)))
+      .then(() => lastValueFrom(load(), { defaultValue: undefined }))
+      // Offline, it loads when opened instead.
+      .catch(() => undefined);
+    this.queue = loaded;
+    return from(loaded);
   }
 }
