@@ -41,14 +41,11 @@ export class AppComponent {
   private readonly firstScreen = inject(FirstScreen);
 
   readonly exited = this.appControl.exited;
-  // The menu's code waits for the first screen, unless that screen has the menu on. Logged in, the
-  // first screen is the dashboard, so the menu loads alongside it.
+  // The menu's code waits until a screen has it on: the introduction and the login have it off, and
+  // logged in, the first screen is the dashboard, so the menu loads alongside it.
   private readonly loggedIn = opensLoggedIn(inject(StorageService));
   readonly menuWanted = computed(
-    () =>
-      this.loggedIn ||
-      this.firstScreen.settled() ||
-      (this.firstScreen.navigated() && this.shell.menuEnabled()),
+    () => this.loggedIn || (this.firstScreen.navigated() && this.shell.menuEnabled()),
   );
 
   constructor() {

@@ -5,6 +5,7 @@ import { setUpKit, type Kit } from '../testing/kit';
 import { ShellService } from '../services/shell.service';
 import { FirstScreen } from '../services/first-screen';
 import { SideMenuComponent } from './side-menu.component';
+import { MENU } from './menu';
 
 @Component({ template: '' })
 class StubPage {}
@@ -46,6 +47,12 @@ describe('SideMenuComponent', () => {
     TestBed.inject(FirstScreen).settled.set(settled);
     fixture = TestBed.createComponent(SideMenuComponent);
     await drawn();
+    // Once the first screen has settled, the entries are drawn a few at a time as the page idles.
+    if (settled)
+      await vi.waitFor(async () => {
+        await drawn();
+        expect(fixture.componentInstance.shownEntries()).toEqual(MENU);
+      });
   }
 
   async function drawn(): Promise<void> {
@@ -76,6 +83,18 @@ describe('SideMenuComponent', () => {
     root().querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
     await drawn();
     expect(texts()[0]).toBe('Home');
+  });
+
+  it('draws its entries a few at a time once the first screen has settled', async () => {
+    await create({ Code: 'V1001' }, false);
+    TestBed.inject(FirstScreen).settled.set(true);
+    const counts: number[] = [];
+    await vi.waitFor(async () => {
+      await drawn();
+      counts.push(items().length);
+      expect(counts.at(-1)).toBe(MENU.length);
+    });
+    expect(counts.filter((n) => n > 0 && n < MENU.length)).not.toEqual([]);
   });
 
   it('starts with all four groups collapsed', async () => {

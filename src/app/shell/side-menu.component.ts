@@ -1,4 +1,14 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+  type ElementRef,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,8 +38,11 @@ import { filter } from 'rxjs';
 import { MENU, NOT_APPROVER_ROLE, type MenuGroup, type MenuGroupKey, type MenuLink } from './menu';
 import { ShellService } from '../services/shell.service';
 import { FirstScreen } from '../services/first-screen';
+import { whenIdle } from '../services/idle';
 
 const PLACEHOLDER_PHOTO = 'assets/avatar.png';
+// Entries drawn per idle moment: Ionic's items cost some 15 ms each at phone speed to draw.
+const ENTRIES_PER_STEP = 3;
 
 /** The side menu: the employee's photo, name and mail above the feature entries. */
 @Component({
@@ -43,12 +56,16 @@ export class SideMenuComponent {
   private readonly menu = inject(MenuController);
   readonly shell = inject(ShellService);
   private readonly firstScreen = inject(FirstScreen);
-  private readonly opening = signal(false);
-  // Ionic holds the menu, and so the header's menu button, until every entry has drawn itself: the
-  // entries wait until the first screen has settled, or until the menu is opened before that.
-  readonly entriesWanted = computed(() => this.firstScreen.settled() || this.opening());
+  // Ionic holds the menu, and so the header's menu button, until every entry has drawn itself, and
+  // drawing them all in one go held the main thread for a few hundred ms at phone speed. So once the
+  // first screen has settled they are drawn a few at a time, one step per idle moment; all at once
+  // when the menu is opened before that.
+  readonly drawnEntries = signal(0);
+  readonly entriesWanted = computed(() => this.drawnEntries() > 0);
+  readonly shownEntries = computed(() => MENU.slice(0, this.drawnEntries()));
+  private readonly list = viewChild<ElementRef<HTMLElement>>('entries');
+  private destroyed = false;
 
-  readonly menuEntries = MENU;
   readonly currentUrl = signal(this.router.url.split(/[?#]/)[0]);
   readonly groups = signal<Record<MenuGroupKey, boolean>>({
     isRemainder: false,
@@ -77,10 +94,25 @@ export class SideMenuComponent {
     this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => this.currentUrl.set(e.urlAfterRedirects.split(/[?#]/)[0]));
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    effect(() => {
+      if (this.firstScreen.settled()) untracked(() => this.drawMore());
+    });
   }
 
   willOpen(): void {
-    this.opening.set(true);
+    this.drawnEntries.set(MENU.length);
+  }
+
+  /** One more step of entries once the main thread is idle; the first step loads their code. */
+  private drawMore(): void {
+    whenIdle(() => {
+      const drawn = this.drawnEntries();
+      if (this.destroyed || drawn >= MENU.length) return;
+      // Until the entries' code has come and the first step is drawn, there is nothing to add to.
+      if (drawn === 0 || this.list()) this.drawnEntries.set(Math.min(drawn + ENTRIES_PER_STEP, MENU.length));
+      this.drawMore();
+    }, 1000);
   }
 
   photoUrl(): string {
