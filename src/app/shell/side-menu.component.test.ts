@@ -207,7 +207,7 @@ describe('SideMenuComponent', () => {
     it('leaves out a missing name and e-mail, and has no photo before the first refresh', () => {
       fixture = TestBed.createComponent(SideMenuComponent);
       fixture.detectChanges();
-      expect(photo().getAttribute('src')).toBe('assets/avatar.png');
+      expect(photo().getAttribute('src')).toBeNull();
       expect(root().querySelector('.menu-name')).toBeNull();
       expect(root().querySelector('.menu-email')).toBeNull();
     });

@@ -115,9 +115,10 @@ export class SideMenuComponent {
     }, 1000);
   }
 
-  photoUrl(): string {
+  /** No photo before the first refresh: nothing to fetch until there is an employee to show. */
+  photoUrl(): string | null {
     const img = this.shell.profileImg();
-    return img ? `${img}?${this.shell.timestamp()}` : PLACEHOLDER_PHOTO;
+    return img ? `${img}?${this.shell.timestamp()}` : null;
   }
 
   usePlaceholder(event: Event): void {
