@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 import { appIcon, favicon, installIcon, launcherIcon, logo, splash } from './art/logo';
 import { tiles } from './art/tiles';
 import { slides } from './art/slides';
@@ -16,7 +17,14 @@ interface Job {
   w: number;
   h: number;
   svg: string;
+  /** Also written as AVIF beside it (same name, .avif), for the browsers that take it. */
+  avif?: boolean;
+  /** A PNG of at most 256 colours: the flat drawings look the same at a third of the bytes. */
+  palette?: boolean;
 }
+
+// AVIF at this quality keeps the drawings' edges and lettering clean at a sixth of a PNG's bytes.
+const AVIF = { quality: 60, effort: 6 };
 
 const root = resolve(__dirname, '..');
 
@@ -72,17 +80,20 @@ function jobs(): Job[] {
     });
   }
   list.push({ out: `${res}/drawable/splash.png`, w: 480, h: 320, svg: splash(480, 320) });
-  for (const t of tiles()) list.push({ out: `src/assets/outline/${t.name}.png`, w: 300, h: 300, svg: t.svg });
+  for (const t of tiles())
+    list.push({ out: `src/assets/outline/${t.name}.png`, w: 300, h: 300, svg: t.svg, palette: true });
   for (const t of tiles(true))
-    list.push({ out: `src/assets/outline/dark/${t.name}.png`, w: 300, h: 300, svg: t.svg });
-  for (const s of slides()) list.push({ out: `src/assets/imgs/${s.name}.png`, w: 1080, h: 1920, svg: s.svg });
+    list.push({ out: `src/assets/outline/dark/${t.name}.png`, w: 300, h: 300, svg: t.svg, palette: true });
+  for (const s of slides())
+    list.push({ out: `src/assets/imgs/${s.name}.png`, w: 1080, h: 1920, svg: s.svg, avif: true });
   const files = 'server/files/velmora';
   for (const b of banners())
-    list.push({ out: `${files}/banners/${b.name}.jpg`, w: 1200, h: 500, svg: b.svg });
-  for (const g of wishes()) list.push({ out: `${files}/wishes/${g.name}.jpg`, w: 600, h: 350, svg: g.svg });
+    list.push({ out: `${files}/banners/${b.name}.jpg`, w: 1200, h: 500, svg: b.svg, avif: true });
+  for (const g of wishes())
+    list.push({ out: `${files}/wishes/${g.name}.jpg`, w: 600, h: 350, svg: g.svg, avif: true });
   // The greeting pictures come from the service; their dark twins ship with the app.
   for (const g of wishes(true))
-    list.push({ out: `src/assets/wishes/dark/${g.name}.jpg`, w: 600, h: 350, svg: g.svg });
+    list.push({ out: `src/assets/wishes/dark/${g.name}.jpg`, w: 600, h: 350, svg: g.svg, avif: true });
   for (const a of avatars())
     list.push({ out: `${files}/Common/EmployeePhoto/${a.code}.jpg`, w: 240, h: 240, svg: a.svg });
   return list;
@@ -124,18 +135,28 @@ async function main(): Promise<void> {
       await page.evaluate(fitTexts);
       const el = page.locator('svg').first();
       const jpeg = job.out.endsWith('.jpg');
-      const buf = await el.screenshot(
-        jpeg ? { type: 'jpeg', quality: 85 } : { type: 'png', omitBackground: true },
-      );
+      // The drawing as it is, from which every file of it is encoded once.
+      const drawn = await el.screenshot({ type: 'png', omitBackground: !jpeg });
+      const buf = jpeg
+        ? await el.screenshot({ type: 'jpeg', quality: 85 })
+        : job.palette
+          ? await sharp(drawn).png({ palette: true, quality: 90, effort: 10 }).toBuffer()
+          : drawn;
       const target = join(root, job.out);
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, buf);
       if (preview && jpeg) {
         const twin = join(preview, job.out.replace(/[/ ]/g, '_').replace(/\.jpg$/, '.png'));
         mkdirSync(preview, { recursive: true });
-        writeFileSync(twin, await el.screenshot({ type: 'png' }));
+        writeFileSync(twin, drawn);
       }
-      console.log(`${job.out}  ${job.w}x${job.h}  ${(statSync(target).size / 1024).toFixed(1)} KB`);
+      let sizes = `${(statSync(target).size / 1024).toFixed(1)} KB`;
+      if (job.avif) {
+        const avif = target.replace(/\.(png|jpg)$/, '.avif');
+        writeFileSync(avif, await sharp(drawn).avif(AVIF).toBuffer());
+        sizes += `, AVIF ${(statSync(avif).size / 1024).toFixed(1)} KB`;
+      }
+      console.log(`${job.out}  ${job.w}x${job.h}  ${sizes}`);
     }
   } finally {
     await browser.close();

@@ -7,8 +7,17 @@ export interface FileMount {
   /** URL prefix without a trailing slash, e.g. /velmora */
   prefix: string;
   dir: string;
-  /** Photos and uploads: only real images, served as what they are. */
+  /**
+   * Greeting pictures and banners: only real images, served as what they are, and as the AVIF
+   * drawn beside a picture (same name, .avif) to a browser that takes AVIF.
+   */
   imagesOnly?: boolean;
+}
+
+/** The AVIF twin a browser that takes AVIF gets for a JPEG or PNG: the same picture in far fewer bytes. */
+function avifTwin(file: string, accept: string | undefined): string | null {
+  if (!/\bimage\/avif\b/.test(accept ?? '') || !/\.(jpe?g|png)$/i.test(file)) return null;
+  return file.replace(/\.[^.]+$/, '.avif');
 }
 
 /** Serves each mount's folder below its URL prefix, refusing any path that climbs out of it. */
@@ -17,8 +26,14 @@ export function filesPlugin(app: FastifyInstance, mounts: readonly FileMount[]):
     app.get(`${prefix}/*`, async (request, reply) => {
       const file = resolveInside(dir, rawPath(request.url).slice(prefix.length));
       // Photos are replaced under the same name, so always revalidate.
-      if (file && (await sendFile(reply, dir, file, { cacheControl: 'no-cache', imagesOnly, inert: true })))
-        return reply;
+      const options = { cacheControl: 'no-cache', imagesOnly, inert: true };
+      if (file && imagesOnly) {
+        // One address, two pictures: caches keep them apart by what the browser said it takes.
+        reply.header('Vary', 'Accept');
+        const twin = avifTwin(file, request.headers.accept);
+        if (twin && (await sendFile(reply, dir, twin, options))) return reply;
+      }
+      if (file && (await sendFile(reply, dir, file, options))) return reply;
       return sendMessage(reply, 404, Messages.fileNotFound);
     });
   }

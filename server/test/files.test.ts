@@ -11,6 +11,7 @@ import { sessionCookie, startServer } from './helpers';
 const SECRET = 'database password: hunter2';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00]);
+const AVIF = Buffer.concat([Buffer.from([0, 0, 0, 0x1c]), Buffer.from('ftypavif\0\0\0\0', 'latin1')]);
 const HTML = '<!doctype html><script>alert(document.cookie)</script>';
 let root: string;
 let app: FastifyInstance;
@@ -48,6 +49,10 @@ beforeAll(async () => {
     '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>',
   );
   writeFileSync(join(files, 'velmora', 'wishes', 'empty.jpg'), '');
+  // Drawn pictures have an AVIF twin beside them; one named so that is not an AVIF is never served.
+  writeFileSync(join(files, 'velmora', 'wishes', 'cake.avif'), AVIF);
+  writeFileSync(join(files, 'velmora', 'wishes', 'Cake.avif'), HTML);
+  writeFileSync(join(files, 'velmora', 'wishes', 'plain.jpg'), JPEG);
   mkdirSync(join(files, 'velmora', 'Common', 'EmployeePhoto'), { recursive: true });
   writeFileSync(join(files, 'velmora', 'Common', 'EmployeePhoto', 'V1.jpg'), HTML);
   // Links inside served folders that point out of them, or anywhere at all.
@@ -95,6 +100,20 @@ describe('files', () => {
       type === 'application/pdf'
         ? "frame-ancestors 'none'"
         : "default-src 'none'; sandbox; frame-ancestors 'none'",
+    );
+  });
+
+  it.each([
+    ['takes AVIF', 'image/avif,image/webp,image/apng,*/*;q=0.8', '/velmora/wishes/cake.jpg', 'image/avif'],
+    ['takes pictures of any kind', 'image/*', '/velmora/wishes/cake.jpg', 'image/jpeg'],
+    ['says nothing', undefined, '/velmora/wishes/cake.jpg', 'image/jpeg'],
+    ['takes AVIF, the twin not being one', 'image/avif', '/velmora/wishes/Cake.PNG', 'image/png'],
+    ['takes AVIF, with no twin there', 'image/avif', '/velmora/wishes/plain.jpg', 'image/jpeg'],
+  ])('a picture asked for by a browser that %s comes as %s', async (_case, accept, url, type) => {
+    const res = await app.inject({ method: 'GET', url, headers: accept ? { accept } : {} });
+    expect([res.statusCode, res.headers['content-type'], res.headers.vary]).toEqual([200, type, 'Accept']);
+    expect(res.rawPayload.equals(type === 'image/avif' ? AVIF : type === 'image/png' ? PNG : JPEG)).toBe(
+      true,
     );
   });
 

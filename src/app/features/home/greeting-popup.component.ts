@@ -28,6 +28,7 @@ import { DARK_SCHEME } from './tile-pictures';
         >
       </h5>
       <picture>
+        <source [media]="darkScheme" type="image/avif" [srcset]="avif(greeting.dark)" />
         <source [media]="darkScheme" [srcset]="greeting.dark" />
         <img class="picture" [src]="greeting.img" alt="" />
       </picture>
@@ -63,6 +64,9 @@ export class GreetingPopupComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @Input({ required: true }) greeting!: Greeting;
   readonly darkScheme = DARK_SCHEME;
+  // The dark twins ship with an AVIF beside each, for the browsers that take it; the service picks
+  // the light picture's format itself.
+  readonly avif = (jpeg: string): string => jpeg.replace(/\.jpg$/, '.avif');
   private closing = false;
 
   /** Shown: the keyboard goes to the close button. */

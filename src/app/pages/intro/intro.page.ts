@@ -7,6 +7,15 @@ import { StorageService, StoreKeys } from '../../services/storage.service';
 import { FirstScreen } from '../../services/first-screen';
 import { ShellService } from '../../services/shell.service';
 
+// Browsers that read a picture set by type draw each slide from its AVIF twin, a sixth of the PNG's bytes.
+const AVIF_SETS =
+  typeof CSS !== 'undefined' &&
+  CSS.supports?.('background-image', 'image-set(url("a.avif") type("image/avif"))');
+const background = (png: string): string =>
+  AVIF_SETS
+    ? `image-set(url("${png.replace(/\.png$/, '.avif')}") type("image/avif"), url("${png}") type("image/png"))`
+    : `url("${png}")`;
+
 @Component({
   selector: 'app-intro',
   templateUrl: './intro.page.html',
@@ -18,6 +27,7 @@ export class IntroPage {
   private readonly router = inject(Router);
 
   readonly slides = ['assets/imgs/screen2.png', 'assets/imgs/screen3.png', 'assets/imgs/screen4.png'];
+  readonly background = background;
   // Only the first picture is on screen at start; the others load once the first screen has settled.
   readonly laterPictures = inject(FirstScreen).settled;
   // Each slide turns about its vertical axis as it is swiped, half a turn per slide, shaded at its edges.
