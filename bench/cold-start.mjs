@@ -23,8 +23,8 @@ import {
   fetchedEveryTime,
   openCold,
   openWarm,
-  onAppHost,
   appHostArgs,
+  serveOnAppHost,
   logInDemo,
   scriptsBeforeUsable,
 } from './first-screen.mjs';
@@ -120,13 +120,15 @@ const summary = (values) => ({ median: median(values), min: Math.min(...values),
 
 async function main() {
   if (!process.argv.includes('--no-build')) buildForBench(outDir);
-  const service = buildServer({ dbFile: ':memory:', appDir: distDir, demoPassword: password });
+  const options = (appDir) => ({ dbFile: ':memory:', appDir, demoPassword: password });
+  const service = buildServer(options(distDir));
   const appUrl = await service.listen({ port: 0, host: '127.0.0.1' });
   const againstFiles = join(root, againstDir, 'browser');
-  const other = againstDir
-    ? buildServer({ dbFile: ':memory:', appDir: againstFiles, demoPassword: password })
-    : null;
+  const other = againstDir ? buildServer(options(againstFiles)) : null;
   const otherUrl = other ? await other.listen({ port: 0, host: '127.0.0.1' }) : '';
+  // The second visits, as from the app's real host.
+  const warm = await serveOnAppHost(options(distDir));
+  const otherWarm = againstDir ? await serveOnAppHost(options(againstFiles)) : null;
   const floor = createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
     response.end(FLOOR_PAGE);
@@ -136,7 +138,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...BROWSER_ARGS, ...appHostArgs([appUrl, otherUrl].filter(Boolean))],
+    args: [...BROWSER_ARGS, ...appHostArgs([warm.url, otherWarm?.url].filter(Boolean))],
   });
   const samples = Object.fromEntries(SCREENS.map((s) => [s.key, []]));
   let lists;
@@ -144,10 +146,17 @@ async function main() {
     // Screens take turns within each round, so a busy moment on the machine hits all of them alike.
     for (let round = 0; only !== 'lists' && round < runs; round++) {
       for (const screen of SCREENS) {
-        const base = screen.key === 'floor' ? floorUrl : screen.against ? otherUrl : appUrl;
-        // A second visit as from the app's real host, where the worker answers before it has
+        // A second visit is as from the app's real host, where the worker answers before it has
         // checked its whole cache.
-        samples[screen.key].push(await measure(browser, { ...screen }, screen.warm ? onAppHost(base) : base));
+        const base =
+          screen.key === 'floor'
+            ? floorUrl
+            : screen.warm
+              ? (screen.against ? otherWarm : warm).url
+              : screen.against
+                ? otherUrl
+                : appUrl;
+        samples[screen.key].push(await measure(browser, { ...screen }, base));
       }
       process.stderr.write(`round ${round + 1}/${runs}\n`);
     }
@@ -166,6 +175,8 @@ async function main() {
     await browser.close();
     await service.close();
     await other?.close();
+    await warm.service.close();
+    await otherWarm?.service.close();
     floor.close();
   }
 

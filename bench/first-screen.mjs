@@ -2,7 +2,9 @@
 // times it, and the weight check, which weighs the scripts fetched until then.
 /* global document, window, navigator, caches, requestAnimationFrame, getComputedStyle, performance */
 import { execSync, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { buildServer } from '../server/app.ts';
 import { BUILD_ENV } from '../scripts/demo-build.mjs';
 
 export const CPU_SLOWDOWN = 4;
@@ -99,6 +101,24 @@ export const APP_HOST = 'app.velmora.test';
 export const onAppHost = (url) => url.replace('//127.0.0.1:', `//${APP_HOST}:`);
 /** The loopback address of a URL on APP_HOST, for requests the test runner makes itself. */
 const onLoopback = (url) => url.replace(`//${APP_HOST}:`, '//127.0.0.1:');
+
+/**
+ * The reference service for the app served as from APP_HOST, with its public origin set to that host
+ * as PUBLIC_ORIGIN sets it on a real one: the addresses it hands out (the banners) start with the
+ * origin the app runs at. Without it they would name the loopback address, another origin, whose
+ * pictures the app's policy does not let in. Resolves to the service and its APP_HOST address.
+ */
+export async function serveOnAppHost(options) {
+  const port = await new Promise((resolve, reject) => {
+    const probe = createServer().once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port: free } = probe.address();
+      probe.close(() => resolve(free));
+    });
+  });
+  const service = buildServer({ ...options, publicOrigin: `http://${APP_HOST}:${port}` });
+  return { service, url: onAppHost(await service.listen({ port, host: '127.0.0.1' })) };
+}
 
 /** Browser flags that resolve APP_HOST to 127.0.0.1 and let its plain-http origins hold a worker. */
 export const appHostArgs = (urls) => [

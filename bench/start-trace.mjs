@@ -20,8 +20,8 @@ import {
   chromiumPath,
   openCold,
   openWarm,
-  onAppHost,
   appHostArgs,
+  serveOnAppHost,
   logInDemo,
 } from './first-screen.mjs';
 
@@ -144,14 +144,18 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const service = buildServer({ dbFile: ':memory:', appDir: distDir, demoPassword: password });
-const loopbackUrl = await service.listen({ port: 0, host: '127.0.0.1' });
+const options = { dbFile: ':memory:', appDir: distDir, demoPassword: password };
 // Later starts as from the app's real host (see APP_HOST).
-const baseUrl = screen.warm ? onAppHost(loopbackUrl) : loopbackUrl;
+const { service, url: baseUrl } = screen.warm
+  ? await serveOnAppHost(options)
+  : await (async () => {
+      const cold = buildServer(options);
+      return { service: cold, url: await cold.listen({ port: 0, host: '127.0.0.1' }) };
+    })();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: [...BROWSER_ARGS, ...appHostArgs([loopbackUrl])],
+  args: [...BROWSER_ARGS, ...appHostArgs([baseUrl])],
 });
 try {
   const results = [];
