@@ -1,32 +1,51 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { inject, provideAppInitializer } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, inject, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  Router,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { prefersReducedMotion } from './app/platform/display-prefs';
 import { providePlatform } from './app/platform/provide-platform';
 import { sessionEndedInterceptor } from './app/services/session-ended.interceptor';
 import { AppComponent } from './app/shell/app.component';
-import { PreloadNextPages, opensLoggedIn } from './app/shell/first-screen';
+import { PreloadNextPages, nextTask, opensLoggedIn } from './app/shell/first-screen';
 import { provideOfflineCache } from './app/shell/offline-cache';
 import { provideIonic } from './app/shell/provide-ionic';
 import { loadDashboard, routes } from './app/shell/routes';
 import { StorageService } from './app/services/storage.service';
 
-bootstrapApplication(AppComponent, {
-  providers: [
-    // Ionic's page, menu and overlay transitions stay still when the system asks for less motion.
-    provideIonic({ animated: !prefersReducedMotion() }),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // The pages the screen shown leads to load once it has settled, so the next tap opens at once.
-    provideRouter(routes, withPreloading(PreloadNextPages)),
-    provideHttpClient(withFetch(), withInterceptors([sessionEndedInterceptor])),
-    ...providePlatform(),
-    provideOfflineCache(),
-    // Logged in, the first screen is the dashboard: its code is fetched while the app starts up,
-    // not only once the router gets to it. The router's own load then finds it under way.
-    provideAppInitializer(() => {
-      if (opensLoggedIn(inject(StorageService))) loadDashboard().catch(() => undefined);
-    }),
-  ],
-}).catch(() => undefined);
+// The start goes in steps, each a task of its own: this code's evaluation, the services, the shell,
+// the first route (and its page once its code has come), the platform's steps.
+void nextTask().then(() =>
+  bootstrapApplication(AppComponent, {
+    providers: [
+      // Ionic's page, menu and overlay transitions stay still when the system asks for less motion.
+      provideIonic({ animated: !prefersReducedMotion() }),
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      // The pages the screen shown leads to load once it has settled, so the next tap opens at once.
+      provideRouter(routes, withPreloading(PreloadNextPages), withDisabledInitialNavigation()),
+      {
+        provide: APP_BOOTSTRAP_LISTENER,
+        multi: true,
+        useFactory: () => {
+          const router = inject(Router);
+          return () => void nextTask().then(() => router.initialNavigation());
+        },
+      },
+      provideHttpClient(withFetch(), withInterceptors([sessionEndedInterceptor])),
+      ...providePlatform(),
+      provideOfflineCache(),
+      // Logged in, the first screen is the dashboard: its code is fetched while the app starts up,
+      // not only once the router gets to it. The router's own load then finds it under way.
+      provideAppInitializer(() => {
+        if (opensLoggedIn(inject(StorageService))) loadDashboard().catch(() => undefined);
+      }),
+      provideAppInitializer(nextTask),
+    ],
+  }).catch(() => undefined),
+);

@@ -14,7 +14,7 @@ import { failure } from '../services/requests';
 import { ToastService } from '../services/toast.service';
 import { environment } from '../settings/version';
 import { FirstScreen } from '../services/first-screen';
-import { opensLoggedIn } from './first-screen';
+import { nextTask, opensLoggedIn } from './first-screen';
 import { CheckVersionApi } from './shell.api';
 import { ShellService } from '../services/shell.service';
 import { SideMenuComponent } from './side-menu.component';
@@ -54,13 +54,17 @@ export class AppComponent {
 
   initializeApp(): void {
     this.appControl.onBackButton(() => this.onBack());
-    void this.appControl.ready().then(() => {
-      void this.systemUi.setStatusBar(BRAND_RED).catch(() => undefined);
-      void this.systemUi.hideSplash().catch(() => undefined);
-      this.gps.checkGPSPermission();
-      void this.network.initialized.then(() => this.watchConnection());
-      this.checkVersion();
-    });
+    // A task of their own, after the shell's: together they held the main thread for long.
+    void this.appControl
+      .ready()
+      .then(nextTask)
+      .then(() => {
+        void this.systemUi.setStatusBar(BRAND_RED).catch(() => undefined);
+        void this.systemUi.hideSplash().catch(() => undefined);
+        this.gps.checkGPSPermission();
+        void this.network.initialized.then(() => this.watchConnection());
+        this.checkVersion();
+      });
   }
 
   private onBack(): void {

@@ -5,6 +5,12 @@ import { FirstScreen } from '../services/first-screen';
 import { whenIdle } from '../services/idle';
 import { StorageService, StoreKeys } from '../services/storage.service';
 
+/**
+ * Resolves in a task of its own. The start goes in such steps, so that no one of them holds a phone's
+ * main thread for long: it can paint and take a tap in between.
+ */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
+
 /** Whether this start opens on the dashboard: the introduction seen and someone logged in. */
 export function opensLoggedIn(storage: StorageService): boolean {
   return [StoreKeys.intro, StoreKeys.token].every((key) => storage.isPresent(key));
