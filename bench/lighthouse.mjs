@@ -144,7 +144,12 @@ async function auditLoginAndDashboard(baseUrl) {
     await page.locator('app-login ion-button[type="submit"]').click();
     await page.waitForFunction(dashboardShown, { timeout: 60000, polling: 100 });
     await flow.endTimespan();
-    await flow.navigate(`${baseUrl}/`, { name: 'dashboard', disableStorageReset: false });
+    // From a blank page, so the last page's own work and teardown stay out of the trace.
+    await flow.navigate(`${baseUrl}/`, {
+      name: 'dashboard',
+      disableStorageReset: false,
+      skipAboutBlank: false,
+    });
     const dashboardLcp = await page.evaluate(lcpElement);
     if (!(await page.evaluate(dashboardShown))) throw new Error('the dashboard did not open logged in');
     const { steps } = await flow.createFlowResult();

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { APP_BOOTSTRAP_LISTENER, inject, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
@@ -13,10 +14,10 @@ import { prefersReducedMotion } from './app/platform/display-prefs';
 import { providePlatform } from './app/platform/provide-platform';
 import { sessionEndedInterceptor } from './app/services/session-ended.interceptor';
 import { AppComponent } from './app/shell/app.component';
-import { PreloadNextPages, nextTask, opensLoggedIn } from './app/shell/first-screen';
+import { PreloadNextPages, fetchFirstScreen, nextTask } from './app/shell/first-screen';
 import { provideOfflineCache } from './app/shell/offline-cache';
 import { provideIonic } from './app/shell/provide-ionic';
-import { loadDashboard, routes } from './app/shell/routes';
+import { routes } from './app/shell/routes';
 import { StorageService } from './app/services/storage.service';
 
 // The start goes in steps, each a task of its own: this code's evaluation, the services, the shell,
@@ -40,11 +41,7 @@ void nextTask().then(() =>
       provideHttpClient(withFetch(), withInterceptors([sessionEndedInterceptor])),
       ...providePlatform(),
       provideOfflineCache(),
-      // Logged in, the first screen is the dashboard: its code is fetched while the app starts up,
-      // not only once the router gets to it. The router's own load then finds it under way.
-      provideAppInitializer(() => {
-        if (opensLoggedIn(inject(StorageService))) loadDashboard().catch(() => undefined);
-      }),
+      provideAppInitializer(() => fetchFirstScreen(inject(StorageService), inject(Location).path())),
       provideAppInitializer(nextTask),
     ],
   }).catch(() => undefined),

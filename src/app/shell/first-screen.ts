@@ -4,6 +4,7 @@ import { EMPTY, from, lastValueFrom, type Observable } from 'rxjs';
 import { FirstScreen } from '../services/first-screen';
 import { whenIdle } from '../services/idle';
 import { StorageService, StoreKeys } from '../services/storage.service';
+import { loadDashboard, loadIntro, loadLogin } from './routes';
 
 /**
  * Resolves in a task of its own. The start goes in such steps, so that no one of them holds a phone's
@@ -14,6 +15,25 @@ export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout
 /** Whether this start opens on the dashboard: the introduction seen and someone logged in. */
 export function opensLoggedIn(storage: StorageService): boolean {
   return [StoreKeys.intro, StoreKeys.token].every((key) => storage.isPresent(key));
+}
+
+// The login's largest picture, its logo.
+const LOGIN_LOGO = 'assets/velmora%20kavren%20logo.jpg';
+
+/**
+ * Starts fetching the first screen's code as the app starts, where the guard picks the screen (the
+ * start at the app's root or the dashboard), rather than once the shell is up and the router gets
+ * there; the router's own load then finds it under way. The login's logo comes along with its code.
+ */
+export function fetchFirstScreen(storage: StorageService, path: string): void {
+  if (path !== '' && path !== '/dashboard') return;
+  const load = !storage.isPresent(StoreKeys.intro)
+    ? loadIntro
+    : opensLoggedIn(storage)
+      ? loadDashboard
+      : loadLogin;
+  load().catch(() => undefined);
+  if (load === loadLogin) new Image().src = LOGIN_LOGO;
 }
 
 /**

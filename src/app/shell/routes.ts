@@ -2,8 +2,10 @@ import { inject } from '@angular/core';
 import { Router, type Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 
-/** The dashboard's code; also asked for at start-up by a phone that will open on it. */
+// The first screens' code, also asked for at start-up by a phone that will open on one of them.
 export const loadDashboard = () => import('../pages/dashboard/dashboard.page').then((m) => m.DashboardPage);
+export const loadLogin = () => import('../pages/login/login.page').then((m) => m.LoginPage);
+export const loadIntro = () => import('../pages/intro/intro.page').then((m) => m.IntroPage);
 
 export const routes: Routes = [
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
@@ -12,7 +14,7 @@ export const routes: Routes = [
     canActivate: [() => inject(AuthGuard).canActivate()],
     loadComponent: loadDashboard,
   },
-  { path: 'login', loadComponent: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
+  { path: 'login', loadComponent: loadLogin },
   {
     path: 'updatescreen',
     loadComponent: () => import('../pages/updatescreen/updatescreen.page').then((m) => m.UpdatescreenPage),
@@ -25,7 +27,7 @@ export const routes: Routes = [
     path: 'notifications',
     loadComponent: () => import('../pages/notifications/notifications.page').then((m) => m.NotificationsPage),
   },
-  { path: 'intro', loadComponent: () => import('../pages/intro/intro.page').then((m) => m.IntroPage) },
+  { path: 'intro', loadComponent: loadIntro },
   {
     path: 'hrms-dashboard',
     loadComponent: () =>
