@@ -3,10 +3,16 @@ import type Swiper from 'swiper';
 import { whenIdle } from '../../services/idle';
 import type { SwiperOptions } from 'swiper/types';
 
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve, 1000));
+
 // The carousel's code loads once the slides are drawn and the browser is idle: the first screen
-// does not wait for it.
-const loadSwiper = () =>
-  new Promise<void>((resolve) => whenIdle(resolve, 1000)).then(() => import('./swiper-parts'));
+// does not wait for it. The carousel starts at the next idle moment, not in the same task.
+const loadSwiper = async () => {
+  await idle();
+  const parts = await import('./swiper-parts');
+  await idle();
+  return parts;
+};
 
 /** A carousel over the element's `.swiper-wrapper`; it follows slides added or removed later. */
 @Directive({ selector: '[appSwiper]' })
