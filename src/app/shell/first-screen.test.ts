@@ -60,8 +60,7 @@ describe('first screen', () => {
     ['intro', 'dashboard', false],
     ['login', 'dashboard', true],
     ['login', 'holidays', false],
-    ['dashboard', 'holidays', true],
-    ['dashboard', 'myprofile', true],
+    ['dashboard', 'holidays', false],
     ['dashboard', 'policy', false],
     ['policy', 'holidays', false],
   ])('on %s, preloads %s: %s', async (shown, path, loads) => {
@@ -72,20 +71,16 @@ describe('first screen', () => {
     expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);
   });
 
-  it('loads one page at a time, the next once the last has come or failed', async () => {
-    await settleOn('/dashboard');
+  it('loads one page at a time: a load asked for again waits until the last has come or failed', async () => {
+    await settleOn('/intro');
     const first = new Subject<string>();
     const second = vi.fn(() => of('page'));
-    const third = vi.fn(() => of('page'));
-    preload('holidays', () => first);
-    preload('payslip', second);
+    preload('login', () => first);
+    preload('login', second);
     await runEverything();
     expect(second).not.toHaveBeenCalled();
     first.error(new Error('offline'));
     await runEverything();
     expect(second).toHaveBeenCalledTimes(1);
-    preload('attendance', third);
-    await runEverything();
-    expect(third).toHaveBeenCalledTimes(1);
   });
 });

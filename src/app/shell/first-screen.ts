@@ -37,13 +37,14 @@ export function fetchFirstScreen(storage: StorageService, path: string): void {
 }
 
 /**
- * The pages each screen before and at the home screen leads to: the login from the introduction,
- * the dashboard from the login, the tiles' pages from the dashboard.
+ * The page each screen before the home screen leads to: the login from the introduction, the
+ * dashboard from the login. The dashboard's tiles load their page when tapped: evaluating six pages'
+ * code while the dashboard was still settling held its main thread for long, and the service worker
+ * keeps their files on the phone, so they open without a connection too.
  */
 export const LEADS_TO: Readonly<Record<string, readonly string[]>> = {
   intro: ['login'],
   login: ['dashboard'],
-  dashboard: ['attendance', 'leaverequest', 'leavestatus', 'holidays', 'payslip', 'myprofile'],
 };
 
 // However busy the page stays, a preload waits no longer than this for an idle moment.
