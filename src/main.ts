@@ -18,6 +18,7 @@ import { PreloadNextPages, fetchFirstScreen, nextTask } from './app/shell/first-
 import { provideOfflineCache } from './app/shell/offline-cache';
 import { provideIonic } from './app/shell/provide-ionic';
 import { routes } from './app/shell/routes';
+import { FirstBanners } from './app/services/banner-list';
 import { StorageService } from './app/services/storage.service';
 
 // The start goes in steps, each a task of its own: this code's evaluation, the services, the shell,
@@ -41,7 +42,9 @@ void nextTask().then(() =>
       provideHttpClient(withFetch(), withInterceptors([sessionEndedInterceptor])),
       ...providePlatform(),
       provideOfflineCache(),
-      provideAppInitializer(() => fetchFirstScreen(inject(StorageService), inject(Location).path())),
+      provideAppInitializer(() =>
+        fetchFirstScreen(inject(StorageService), inject(Location).path(), inject(FirstBanners)),
+      ),
       provideAppInitializer(nextTask),
     ],
   }).catch(() => undefined),

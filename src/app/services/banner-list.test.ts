@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { api, setUpKit, type Kit } from '../testing/kit';
-import { BannerList } from './banner-list';
+import { BannerList, FirstBanners } from './banner-list';
+import { FirstScreen } from './first-screen';
 
 describe('BannerList', () => {
   let kit: Kit;
@@ -64,5 +65,52 @@ describe('BannerList', () => {
     second.flush({ result: 'Success', data: { Table: ROWS.slice(1) } });
     expect(first.cancelled).toBe(true);
     expect(state()).toEqual([ROWS.slice(1), false]);
+  });
+
+  describe('asked for as the app starts', () => {
+    let settle: () => void;
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      const whenSettled = new Promise<void>((resolve) => (settle = resolve));
+      kit = setUpKit({ providers: [{ provide: FirstScreen, useValue: { whenSettled } }] });
+      banners = TestBed.runInInjectionContext(() => new BannerList());
+      TestBed.inject(FirstBanners).fetch();
+    });
+
+    it.each([
+      ['a "Success"', { result: 'Success', data: { Table: ROWS } }, [ROWS, false]],
+      ['another reply', { result: 'NotSuccess', data: null }, [[], true]],
+    ])('the first load takes %s that came before it, and the next load asks again', (_, reply, shown) => {
+      kit.http.expectOne(api('MobileBanner')).flush(reply);
+      banners.load();
+      kit.http.expectNone(api('MobileBanner'));
+      expect(state()).toEqual(shown);
+      banners.load();
+      kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: { Table: ROWS.slice(1) } });
+      expect(state()).toEqual([ROWS.slice(1), false]);
+    });
+
+    it('the first load waits for the reply still out, and takes its failure as its own', () => {
+      banners.load();
+      kit.http.expectOne(api('MobileBanner')).error(new ProgressEvent('error'));
+      expect(banners.isRecord()).toBe(true);
+      vi.advanceTimersByTime(3000);
+      expect(state()).toEqual([[], false]);
+    });
+
+    it('is dropped once the first screen has settled without it', async () => {
+      kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: { Table: ROWS } });
+      settle();
+      await Promise.resolve();
+      banners.load();
+      kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: { Table: ROWS.slice(1) } });
+      expect(state()).toEqual([ROWS.slice(1), false]);
+    });
+
+    it('is asked for once however often the start asks', () => {
+      TestBed.inject(FirstBanners).fetch();
+      expect(kit.http.match(api('MobileBanner'))).toHaveLength(1);
+    });
   });
 });

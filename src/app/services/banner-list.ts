@@ -1,7 +1,9 @@
-import { inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import { ReplaySubject, type Observable } from 'rxjs';
 import { ConfigService } from './config.service';
 import { getApi } from './api';
-import { rowsOf, type Tables } from './models';
+import { FirstScreen } from './first-screen';
+import { rowsOf, type ResponseEnvelope, type Tables } from './models';
 import { PageTimers } from './page-timers';
 import { LatestRequest, failure } from './requests';
 
@@ -10,6 +12,37 @@ export interface Banner {
 }
 
 export const MobileBannerApi = getApi<Tables<Banner> | null>('MobileBanner');
+type BannerReply = ResponseEnvelope<Tables<Banner> | null>;
+
+/**
+ * The banners of a start that opens on the home screen, asked for as the app starts instead of once
+ * the screen's code has come and drawn: the pictures, its largest paint, then wait on no reply. The
+ * screen's first load takes this reply (or failure) instead of asking again; one not taken by the
+ * time the first screen has settled is dropped, so no later screen shows it.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstBanners {
+  private readonly config = inject(ConfigService);
+  private readonly injector = inject(Injector);
+  private reply?: ReplaySubject<BannerReply>;
+
+  fetch(): void {
+    if (this.reply) return;
+    const reply = new ReplaySubject<BannerReply>(1);
+    this.config.getData(MobileBannerApi).subscribe(reply);
+    this.reply = reply;
+    void this.injector.get(FirstScreen).whenSettled.then(() => {
+      if (this.reply === reply) this.reply = undefined;
+    });
+  }
+
+  /** The reply asked for at the start, once; afterwards undefined. */
+  take(): Observable<BannerReply> | undefined {
+    const reply = this.reply;
+    this.reply = undefined;
+    return reply?.asObservable();
+  }
+}
 
 /** The home screens' banner rows and their loading spinner; made in a page's field initialiser. */
 export class BannerList {
@@ -20,10 +53,11 @@ export class BannerList {
   // Page shows and pulls may overlap: the latest request decides.
   private readonly request = new LatestRequest();
   private readonly config = inject(ConfigService);
+  private readonly first = inject(FirstBanners);
   private readonly timers = new PageTimers();
 
   load(): void {
-    this.request.run(this.config.getData(MobileBannerApi), {
+    this.request.run(this.first.take() ?? this.config.getData(MobileBannerApi), {
       next: (reply) => {
         if (reply.result === 'Success') {
           this.rows.set(rowsOf<Banner>(reply.data?.Table));

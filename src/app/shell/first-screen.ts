@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, type PreloadingStrategy, type Route } from '@angular/router';
 import { EMPTY, from, lastValueFrom, type Observable } from 'rxjs';
+import type { FirstBanners } from '../services/banner-list';
 import { FirstScreen } from '../services/first-screen';
 import { whenIdle } from '../services/idle';
 import { StorageService, StoreKeys } from '../services/storage.service';
@@ -23,9 +24,10 @@ const LOGIN_LOGO = 'assets/velmora%20kavren%20logo.jpg';
 /**
  * Starts fetching the first screen's code as the app starts, where the guard picks the screen (the
  * start at the app's root or the dashboard), rather than once the shell is up and the router gets
- * there; the router's own load then finds it under way. The login's logo comes along with its code.
+ * there; the router's own load then finds it under way. The login's logo comes along with its code,
+ * and the dashboard's banners with its.
  */
-export function fetchFirstScreen(storage: StorageService, path: string): void {
+export function fetchFirstScreen(storage: StorageService, path: string, banners: FirstBanners): void {
   if (path !== '' && path !== '/dashboard') return;
   const load = !storage.isPresent(StoreKeys.intro)
     ? loadIntro
@@ -34,6 +36,7 @@ export function fetchFirstScreen(storage: StorageService, path: string): void {
       : loadLogin;
   load().catch(() => undefined);
   if (load === loadLogin) new Image().src = LOGIN_LOGO;
+  if (load === loadDashboard) banners.fetch();
 }
 
 /**
