@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { APP_BOOTSTRAP_LISTENER, inject, provideAppInitializer } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, Injector, inject, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import {
   RouteReuseStrategy,
@@ -18,7 +18,6 @@ import { PreloadNextPages, fetchFirstScreen, nextTask } from './app/shell/first-
 import { provideOfflineCache } from './app/shell/offline-cache';
 import { provideIonic } from './app/shell/provide-ionic';
 import { routes } from './app/shell/routes';
-import { FirstBanners } from './app/services/banner-list';
 import { StorageService } from './app/services/storage.service';
 
 // The start goes in steps, each a task of its own: this code's evaluation, the services, the shell,
@@ -43,7 +42,7 @@ void nextTask().then(() =>
       ...providePlatform(),
       provideOfflineCache(),
       provideAppInitializer(() =>
-        fetchFirstScreen(inject(StorageService), inject(Location).path(), inject(FirstBanners)),
+        fetchFirstScreen(inject(StorageService), inject(Location).path(), inject(Injector)),
       ),
       provideAppInitializer(nextTask),
     ],

@@ -69,6 +69,10 @@ describe('BannerList', () => {
 
   describe('asked for as the app starts', () => {
     let settle: () => void;
+    // The early reply reaches the page's load a few promise turns after it came.
+    const turns = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
 
     beforeEach(() => {
       TestBed.resetTestingModule();
@@ -81,19 +85,24 @@ describe('BannerList', () => {
     it.each([
       ['a "Success"', { result: 'Success', data: { Table: ROWS } }, [ROWS, false]],
       ['another reply', { result: 'NotSuccess', data: null }, [[], true]],
-    ])('the first load takes %s that came before it, and the next load asks again', (_, reply, shown) => {
-      kit.http.expectOne(api('MobileBanner')).flush(reply);
-      banners.load();
-      kit.http.expectNone(api('MobileBanner'));
-      expect(state()).toEqual(shown);
-      banners.load();
-      kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: { Table: ROWS.slice(1) } });
-      expect(state()).toEqual([ROWS.slice(1), false]);
-    });
+    ])(
+      'the first load takes %s that came before it, and the next load asks again',
+      async (_, reply, shown) => {
+        kit.http.expectOne(api('MobileBanner')).flush(reply);
+        banners.load();
+        kit.http.expectNone(api('MobileBanner'));
+        await turns();
+        expect(state()).toEqual(shown);
+        banners.load();
+        kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: { Table: ROWS.slice(1) } });
+        expect(state()).toEqual([ROWS.slice(1), false]);
+      },
+    );
 
-    it('the first load waits for the reply still out, and takes its failure as its own', () => {
+    it('the first load waits for the reply still out, and takes its failure as its own', async () => {
       banners.load();
       kit.http.expectOne(api('MobileBanner')).error(new ProgressEvent('error'));
+      await turns();
       expect(banners.isRecord()).toBe(true);
       vi.advanceTimersByTime(3000);
       expect(state()).toEqual([[], false]);
@@ -102,10 +111,21 @@ describe('BannerList', () => {
     it('is dropped once the first screen has settled without it', async () => {
       kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: { Table: ROWS } });
       settle();
-      await Promise.resolve();
+      await turns();
       banners.load();
       kit.http.expectOne(api('MobileBanner')).flush({ result: 'Success', data: { Table: ROWS.slice(1) } });
       expect(state()).toEqual([ROWS.slice(1), false]);
+    });
+
+    it('is not asked for once the screen has asked itself', () => {
+      TestBed.resetTestingModule();
+      kit = setUpKit({
+        providers: [{ provide: FirstScreen, useValue: { whenSettled: new Promise(() => {}) } }],
+      });
+      banners = TestBed.runInInjectionContext(() => new BannerList());
+      banners.load();
+      TestBed.inject(FirstBanners).fetch();
+      expect(kit.http.match(api('MobileBanner'))).toHaveLength(1);
     });
 
     it('is asked for once however often the start asks', () => {

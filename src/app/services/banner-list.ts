@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { ReplaySubject, type Observable } from 'rxjs';
+import { from, lastValueFrom, type Observable } from 'rxjs';
 import { ConfigService } from './config.service';
 import { getApi } from './api';
 import { FirstScreen } from './first-screen';
@@ -24,12 +24,15 @@ type BannerReply = ResponseEnvelope<Tables<Banner> | null>;
 export class FirstBanners {
   private readonly config = inject(ConfigService);
   private readonly injector = inject(Injector);
-  private reply?: ReplaySubject<BannerReply>;
+  private reply?: Promise<BannerReply>;
+  private taken = false;
 
   fetch(): void {
-    if (this.reply) return;
-    const reply = new ReplaySubject<BannerReply>(1);
-    this.config.getData(MobileBannerApi).subscribe(reply);
+    // Once a screen has asked for its banners itself, an early reply would be one request too many.
+    if (this.reply || this.taken) return;
+    const reply = lastValueFrom(this.config.getData(MobileBannerApi));
+    // A failure nobody takes is no fault; one taken is the taker's.
+    reply.catch(() => undefined);
     this.reply = reply;
     void this.injector.get(FirstScreen).whenSettled.then(() => {
       if (this.reply === reply) this.reply = undefined;
@@ -40,7 +43,8 @@ export class FirstBanners {
   take(): Observable<BannerReply> | undefined {
     const reply = this.reply;
     this.reply = undefined;
-    return reply?.asObservable();
+    this.taken = true;
+    return reply && from(reply);
   }
 }
 

@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, type Injector } from '@angular/core';
 import { Router, type PreloadingStrategy, type Route } from '@angular/router';
 import { EMPTY, from, lastValueFrom, type Observable } from 'rxjs';
-import type { FirstBanners } from '../services/banner-list';
 import { FirstScreen } from '../services/first-screen';
 import { whenIdle } from '../services/idle';
 import { StorageService, StoreKeys } from '../services/storage.service';
@@ -27,7 +26,7 @@ const LOGIN_LOGO = 'assets/velmora%20kavren%20logo.jpg';
  * there; the router's own load then finds it under way. The login's logo comes along with its code,
  * and the dashboard's banners with its.
  */
-export function fetchFirstScreen(storage: StorageService, path: string, banners: FirstBanners): void {
+export function fetchFirstScreen(storage: StorageService, path: string, injector: Injector): void {
   if (path !== '' && path !== '/dashboard') return;
   const load = !storage.isPresent(StoreKeys.intro)
     ? loadIntro
@@ -36,7 +35,11 @@ export function fetchFirstScreen(storage: StorageService, path: string, banners:
       : loadLogin;
   load().catch(() => undefined);
   if (load === loadLogin) new Image().src = LOGIN_LOGO;
-  if (load === loadDashboard) banners.fetch();
+  // Their code comes with the dashboard's, not with every first screen's.
+  if (load === loadDashboard)
+    import('../services/banner-list')
+      .then(({ FirstBanners }) => injector.get(FirstBanners).fetch())
+      .catch(() => undefined);
 }
 
 /**
