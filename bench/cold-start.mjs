@@ -29,13 +29,10 @@ import {
   scriptsBeforeUsable,
 } from './first-screen.mjs';
 import { measureLists } from './long-lists.mjs';
+import { arg } from './tools.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const resultsDir = join(root, 'bench/results');
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return hit ? hit.slice(name.length + 3) : fallback;
-};
 const net = arg('net', 'none');
 const runs = Number(arg('runs', '7'));
 const listRuns = Number(arg('list-runs', '5'));

@@ -12,13 +12,10 @@ import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { buildServer } from '../server/app.ts';
 import { BROWSER_ARGS, buildForBench, chromiumPath } from './first-screen.mjs';
+import { arg } from './tools.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const resultsDir = join(root, 'bench/results');
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return hit ? hit.slice(name.length + 3) : fallback;
-};
 const runs = Number(arg('runs', '3'));
 const outDir = arg('out', 'dist/bench');
 const againstDir = arg('against', '');

@@ -5,18 +5,13 @@
 // Usage: npx tsx bench/long-tasks.mjs [intro|login|dashboard] [--out=dist/bench] [--after=5000]
 //        [--all] (every named function under each task, not only the app's own)
 /* global window, localStorage */
-import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { SourceMapConsumer } from 'source-map-js';
 import { buildServer } from '../server/app.ts';
 import { APP_SCREENS, BROWSER_ARGS, chromiumPath, logInDemo, openCold } from './first-screen.mjs';
+import { arg, sourcePositions } from './tools.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return hit ? hit.slice(name.length + 3) : fallback;
-};
 const key = process.argv[2] && !process.argv[2].startsWith('--') ? process.argv[2] : 'dashboard';
 const screen = APP_SCREENS.find((s) => s.key === key);
 if (!screen) throw new Error(`unknown screen ${key}; one of ${APP_SCREENS.map((s) => s.key).join(', ')}`);
@@ -31,20 +26,7 @@ const CATEGORIES = [
   'loading',
 ].join(',');
 
-const maps = new Map();
-function original(url, line, column) {
-  let file;
-  try {
-    file = join(distDir, new URL(url).pathname + '.map');
-  } catch {
-    return url || '(native)';
-  }
-  if (!maps.has(file))
-    maps.set(file, existsSync(file) ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : null);
-  const at = maps.get(file)?.originalPositionFor({ line: line + 1, column });
-  if (!at?.source) return `${new URL(url).pathname}:${line + 1}`;
-  return `${at.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '')}:${at.line}`;
-}
+const original = sourcePositions(distDir);
 
 const service = buildServer({ dbFile: ':memory:', appDir: distDir, demoPassword: password });
 const baseUrl = await service.listen({ port: 0, host: '127.0.0.1' });

@@ -1,27 +1,15 @@
 // The long lists' steps traced (from profile.mjs): where the main thread's time goes between the
 // reply (or tap) and the list drawn.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { SourceMapConsumer } from 'source-map-js';
 import { buildServer } from '../server/app.ts';
 import { BROWSER_ARGS, chromiumPath, logInDemo } from './first-screen.mjs';
 import { CASES, visit } from './long-lists.mjs';
 import { mainThreadTime } from './trace-kinds.mjs';
-
-const maps = new Map();
-/** Where a built script's position comes from, when the build has source maps (ng build --source-map). */
-function original(distDir, url, line, column) {
-  const file = join(distDir, new URL(url).pathname + '.map');
-  if (!maps.has(file))
-    maps.set(file, existsSync(file) ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : null);
-  const at = maps.get(file)?.originalPositionFor({ line: line + 1, column });
-  if (!at?.source) return `${new URL(url).pathname}:${line + 1}:${column + 1}`;
-  return `${at.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '')}:${at.line}`;
-}
+import { sourcePositions } from './tools.mjs';
 
 /** Traces each long-list step once (after a warm-up visit) and prints where its main-thread time went. */
 export async function profileLists({ distDir, password, only }) {
+  const original = sourcePositions(distDir);
   const service = buildServer({ dbFile: ':memory:', appDir: distDir, demoPassword: password });
   const baseUrl = await service.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
@@ -119,7 +107,7 @@ export async function profileLists({ distDir, password, only }) {
             for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
             const label = ({ url, functionName, lineNumber, columnNumber }) =>
               url
-                ? `${functionName || '(anonymous)'} ${original(distDir, url, lineNumber, columnNumber)}`
+                ? `${functionName || '(anonymous)'} ${original(url, lineNumber, columnNumber)}`
                 : functionName;
             const self = new Map();
             const total = new Map();

@@ -8,11 +8,10 @@
 // --functions the heaviest functions.
 /* global window, performance, PerformanceObserver */
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { SourceMapConsumer } from 'source-map-js';
 import { buildServer } from '../server/app.ts';
+import { sourcePositions } from './tools.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const screen = process.argv[2] && !process.argv[2].startsWith('--') ? process.argv[2] : 'intro';
@@ -41,16 +40,7 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim(),
   args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-background-networking'],
 });
-const maps = new Map();
-/** Where a built script's position comes from, when the build has source maps (ng build --source-map). */
-function original(url, line, column) {
-  const file = join(distDir, new URL(url).pathname + '.map');
-  if (!maps.has(file))
-    maps.set(file, existsSync(file) ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : null);
-  const at = maps.get(file)?.originalPositionFor({ line: line + 1, column });
-  if (!at?.source) return `${new URL(url).pathname}:${line + 1}:${column + 1}`;
-  return `${at.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '')}:${at.line}`;
-}
+const original = sourcePositions(distDir);
 
 /** Prints a profile's time by script file and, with --functions, its heaviest functions. */
 function report(title, profile) {

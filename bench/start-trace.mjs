@@ -24,12 +24,9 @@ import {
   serveOnAppHost,
   logInDemo,
 } from './first-screen.mjs';
+import { arg } from './tools.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return hit ? hit.slice(name.length + 3) : fallback;
-};
 const key = process.argv[2] && !process.argv[2].startsWith('--') ? process.argv[2] : 'dashboard';
 const screen = APP_SCREENS.find((s) => s.key === key);
 if (!screen) throw new Error(`unknown screen ${key}; one of ${APP_SCREENS.map((s) => s.key).join(', ')}`);
