@@ -14,10 +14,11 @@ import { prefersReducedMotion } from './app/platform/display-prefs';
 import { providePlatform } from './app/platform/provide-platform';
 import { sessionEndedInterceptor } from './app/services/session-ended.interceptor';
 import { AppComponent } from './app/shell/app.component';
-import { PreloadNextPages, fetchFirstScreen, nextTask } from './app/shell/first-screen';
+import { PreloadNextPages, fetchFirstScreen } from './app/shell/first-screen';
 import { provideOfflineCache } from './app/shell/offline-cache';
 import { provideIonic } from './app/shell/provide-ionic';
 import { routes } from './app/shell/routes';
+import { nextTask } from './app/services/idle';
 import { StorageService } from './app/services/storage.service';
 
 // The start goes in steps, each a task of its own: this code's evaluation, the services, the shell,

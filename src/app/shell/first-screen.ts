@@ -2,15 +2,9 @@ import { Injectable, inject, type Injector } from '@angular/core';
 import { Router, type PreloadingStrategy, type Route } from '@angular/router';
 import { EMPTY, from, lastValueFrom, type Observable } from 'rxjs';
 import { FirstScreen } from '../services/first-screen';
-import { whenIdle } from '../services/idle';
+import { idle } from '../services/idle';
 import { StorageService, StoreKeys } from '../services/storage.service';
 import { loadDashboard, loadIntro, loadLogin } from './routes';
-
-/**
- * Resolves in a task of its own. The start goes in such steps, so that no one of them holds a phone's
- * main thread for long: it can paint and take a tap in between.
- */
-export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
 
 /** Whether this start opens on the dashboard: the introduction seen and someone logged in. */
 export function opensLoggedIn(storage: StorageService): boolean {
@@ -73,7 +67,7 @@ export class PreloadNextPages implements PreloadingStrategy {
     if (!route.path || !LEADS_TO[shown]?.includes(route.path)) return EMPTY;
     const loaded = this.queue
       .then(() => this.firstScreen.whenSettled)
-      .then(() => new Promise<void>((resolve) => whenIdle(resolve, IDLE_WAIT_MS)))
+      .then(() => idle(IDLE_WAIT_MS))
       .then(() => lastValueFrom(load(), { defaultValue: undefined }))
       // Offline, it loads when opened instead.
       .catch(() => undefined);

@@ -1,3 +1,5 @@
+import { nextTask } from '../../services/idle';
+
 /** What takes the keyboard: plain controls, and Ionic's, which keep their real button in a shadow root. */
 const CONTROLS = [
   'button:not([disabled])',
@@ -23,7 +25,7 @@ const focusLost = (): boolean => !document.activeElement || document.activeEleme
  */
 export async function refocusAfterOverlay(top: () => Promise<HTMLElement | undefined>): Promise<void> {
   // Ionic hands the focus back to the opener once its own dismissal has resolved.
-  await new Promise((resolve) => setTimeout(resolve));
+  await nextTask();
   if (!focusLost()) return;
   const over = await top();
   const page = document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');

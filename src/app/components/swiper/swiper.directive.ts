@@ -1,16 +1,14 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import type Swiper from 'swiper';
-import { whenIdle } from '../../services/idle';
+import { idle } from '../../services/idle';
 import type { SwiperOptions } from 'swiper/types';
-
-const idle = () => new Promise<void>((resolve) => whenIdle(resolve, 1000));
 
 // The carousel's code loads once the slides are drawn and the browser is idle: the first screen
 // does not wait for it. The carousel starts at the next idle moment, not in the same task.
 const loadSwiper = async () => {
-  await idle();
+  await idle(1000);
   const parts = await import('./swiper-parts');
-  await idle();
+  await idle(1000);
   return parts;
 };
 
