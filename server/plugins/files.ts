@@ -28,8 +28,10 @@ export function filesPlugin(app: FastifyInstance, mounts: readonly FileMount[]):
       // Photos are replaced under the same name, so always revalidate.
       const options = { cacheControl: 'no-cache', imagesOnly, inert: true };
       if (file && imagesOnly) {
-        // One address, two pictures: caches keep them apart by what the browser said it takes.
-        reply.header('Vary', 'Accept');
+        // One address, two pictures: caches keep them apart by what the browser said it takes, besides
+        // anything the reply already varies by (the app's origins).
+        const vary = reply.getHeader('Vary');
+        reply.header('Vary', vary ? `${String(vary)}, Accept` : 'Accept');
         const twin = avifTwin(file, request.headers.accept);
         if (twin && (await sendFile(reply, dir, twin, options))) return reply;
       }

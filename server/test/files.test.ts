@@ -117,6 +117,27 @@ describe('files', () => {
     );
   });
 
+  it('a picture that varies by the app origin varies by what the browser takes too', async () => {
+    const withOrigins = await startServer({
+      filesDir: join(root, 'files'),
+      appOrigins: ['http://localhost:8100'],
+    });
+    try {
+      const res = await withOrigins.inject({
+        method: 'GET',
+        url: '/velmora/wishes/cake.jpg',
+        headers: { accept: 'image/avif', origin: 'http://localhost:8100' },
+      });
+      expect([res.statusCode, res.headers['content-type'], res.headers.vary]).toEqual([
+        200,
+        'image/avif',
+        'Origin, Accept',
+      ]);
+    } finally {
+      await withOrigins.close();
+    }
+  });
+
   it.each([
     ['a page named as a picture', '/velmora/wishes/page.jpg'],
     ['a drawing that can hold script', '/velmora/wishes/page.svg'],
