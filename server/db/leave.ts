@@ -138,11 +138,6 @@ export function compOffFacts(db: Db, empCode: string, day: string): { worked: bo
   return { worked: worked === 1, applied: applied === 1 };
 }
 
-/** The leave types in their order, as the type list shows them. */
-export function leaveTypeRows(db: Db, columns: readonly string[]): Row[] {
-  return db.prepare(`SELECT ${columnList(columns)} FROM LeaveType ORDER BY SortOrder`).all() as Row[];
-}
-
 /** The employee's balance of each type, in the types' order. */
 export function balancesOf(db: Db, columns: readonly string[], empCode: string): Row[] {
   return db

@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { MAX_PICTURE_BYTES } from '../lib/picture-kind';
 
 export interface ConnectionLimits {
   /** Open connections one remote address may hold. 0: no cap. */
@@ -30,8 +31,8 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   // sent again. A slow sender would have to open connections faster than the cap per this time
   // (8,000 a second for one address) to make the cap reach anything else.
   slowAfterMs: 250,
-  // Room for the largest body the service takes, a 10 MB picture in its form.
-  lingerBytes: 12 * 1024 * 1024,
+  // Room for the largest body the service takes, a picture in its form.
+  lingerBytes: MAX_PICTURE_BYTES + 2 * 1024 * 1024,
   lingerMs: 5_000,
 };
 

@@ -1,4 +1,4 @@
-import { leaveTypeRows } from '../../db/leave';
+import { leaveTypes } from '../../db/leave';
 import { defineEndpoint } from '../../lib/endpoint';
 
 const COLUMNS = ['LeaveShortName', 'LeaveTypeName'] as const;
@@ -8,7 +8,7 @@ export default defineEndpoint({
   method: 'GET',
   returns: { Table: COLUMNS },
   handler({ db }) {
-    const Table = leaveTypeRows(db, COLUMNS);
+    const Table = leaveTypes(db).map((t) => ({ LeaveShortName: t.code, LeaveTypeName: t.name }));
     return { result: 'Success', data: { Table } };
   },
 });
