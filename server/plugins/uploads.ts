@@ -213,12 +213,14 @@ export function uploadsPlugin(
             if (!(err instanceof Refusal)) throw err;
             return sendMessage(reply, err.statusCode, err.message);
           } finally {
-            // A picture kept is no longer there; one the handler refused goes.
-            if (partial) await rm(partial, { force: true });
+            // The places free up with the answer, before any clean-up: an employee answered may send
+            // the next picture at once.
             total--;
             const left = (inFlight.get(session.employeeId) ?? 1) - 1;
             if (left > 0) inFlight.set(session.employeeId, left);
             else inFlight.delete(session.employeeId);
+            // A picture kept is no longer there; one the handler refused goes.
+            if (partial) await rm(partial, { force: true });
           }
         },
       });
