@@ -91,10 +91,14 @@ async function loggedIn(context) {
   });
   const body = login.json();
   if (body.result !== 'Success') throw new Error('demo login failed');
+  // The page's origin is not the service's, so the session cookie must be one a cross-site request
+  // carries, as the phone's web view carries it to the service host.
   const cookies = login.cookies.map(({ name, value }) => ({
     name,
     value,
     url: 'https://hr.velmora.example',
+    sameSite: 'None',
+    secure: true,
   }));
   await context.addCookies(cookies);
   await context.route(/^https:\/\/hr\.velmora\.example\//, async (route) => {
