@@ -1,4 +1,4 @@
-import { choosePicture } from './photo-source';
+import { choosePicture } from './photo-source.web';
 
 describe('choosePicture', () => {
   let chooser: HTMLInputElement | null;

@@ -10,7 +10,7 @@ import { KeyValueStore, WebKeyValueStore } from './key-value-store';
 import { CapacitorDeviceLocation, DeviceLocation } from './location';
 import { CapacitorNetworkInfo, NetworkInfo } from './network-info';
 import { BackgroundModeOnFirstUse, onFirstUse } from './on-first-use';
-import { CapacitorPhotoSource, PhotoSource } from './photo-source';
+import { PhotoSource } from './photo-source';
 import { SystemAlert, WindowSystemAlert } from './system-alert';
 import { CapacitorSystemUi, SystemUi } from './system-ui';
 
@@ -44,6 +44,11 @@ const ANDROID: Provider[] = [
     useFactory: () =>
       onFirstUse(() => import('./geocoder.android').then((m) => new m.DeviceGeocoder()), ['reverse']),
   },
+  {
+    provide: PhotoSource,
+    useFactory: () =>
+      onFirstUse(() => import('./photo-source.android').then((m) => new m.CameraPhotoSource()), ['getPhoto']),
+  },
 ];
 
 const WEB: Provider[] = [
@@ -59,6 +64,11 @@ const WEB: Provider[] = [
     provide: Geocoder,
     useFactory: () =>
       onFirstUse(() => import('./geocoder.web').then((m) => new m.HttpGeocoder()), ['reverse']),
+  },
+  {
+    provide: PhotoSource,
+    useFactory: () =>
+      onFirstUse(() => import('./photo-source.web').then((m) => new m.ChooserPhotoSource()), ['getPhoto']),
   },
 ];
 
@@ -76,7 +86,6 @@ export function providePlatform(): Provider[] {
     { provide: KeyValueStore, useClass: WebKeyValueStore },
     { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
     { provide: NetworkInfo, useClass: CapacitorNetworkInfo },
-    { provide: PhotoSource, useClass: CapacitorPhotoSource },
     { provide: SystemUi, useClass: CapacitorSystemUi },
     { provide: SystemAlert, useClass: WindowSystemAlert },
   ];
