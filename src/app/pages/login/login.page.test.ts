@@ -41,17 +41,28 @@ describe('LoginPage', () => {
     fixture.detectChanges();
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     defineIcons();
     iconsReady.set(false);
     kit = setUpKit({ providers: [{ provide: ICONS_READY, useValue: iconsReady }] });
     shell = TestBed.inject(ShellService);
     fixture = TestBed.createComponent(LoginPage);
-    fixture.detectChanges();
+    // The form comes in the page's second step.
+    await fixture.whenStable();
     vi.spyOn(kit.router, 'navigateByUrl').mockResolvedValue(true);
   });
 
   afterEach(() => kit.http.verify());
+
+  it('draws its logo at once and its form in the next step', async () => {
+    const next = TestBed.createComponent(LoginPage);
+    next.detectChanges();
+    const drawn = () =>
+      ['img.logo', 'ion-input', 'ion-button'].map((s) => !!next.nativeElement.querySelector(s));
+    expect(drawn()).toEqual([true, false, false]);
+    await next.whenStable();
+    expect(drawn()).toEqual([true, true, true]);
+  });
 
   it('opens with an empty form, the menu off and the version in the footer', () => {
     expect(shown()).toEqual(['', '']);

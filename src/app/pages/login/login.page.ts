@@ -19,6 +19,7 @@ import { ToastService } from '../../services/toast.service';
 import { ValidationMessageService } from '../../services/validation-message.service';
 import { environment } from '../../settings/version';
 import { ShellService } from '../../services/shell.service';
+import { nextStep } from '../../services/idle';
 
 @Component({
   selector: 'app-login',
@@ -52,6 +53,7 @@ export class LoginPage {
   });
   readonly versionCode = environment.versions.versionCode;
   showPassword = true;
+  protected readonly formShown = nextStep();
   // A second tap while the first login is out would count as another attempt against the limits.
   private readonly submit = new Submission();
   readonly validationsForm = new FormGroup({
