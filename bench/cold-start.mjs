@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
+import { makeBrotliCopies } from '../server/lib/brotli-copies.ts';
 import {
   APP_SCREENS,
   BROWSER_ARGS,
@@ -123,6 +124,9 @@ async function main() {
   const againstFiles = join(root, againstDir, 'browser');
   const other = againstDir ? buildServer(options(againstFiles)) : null;
   const otherUrl = other ? await other.listen({ port: 0, host: '127.0.0.1' }) : '';
+  // As the service serves them once started: brotli.
+  await makeBrotliCopies(distDir);
+  if (other) await makeBrotliCopies(againstFiles);
   // The second visits, as from the app's real host.
   const warm = await serveOnAppHost(options(distDir));
   const otherWarm = againstDir ? await serveOnAppHost(options(againstFiles)) : null;

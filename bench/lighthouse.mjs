@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { buildServer } from '../server/app.ts';
+import { makeBrotliCopies } from '../server/lib/brotli-copies.ts';
 import { BROWSER_ARGS, buildForBench, chromiumPath } from './first-screen.mjs';
 import { arg } from './tools.mjs';
 
@@ -181,6 +182,8 @@ async function main() {
   for (const build of builds) {
     build.service = buildServer({ dbFile: ':memory:', appDir: build.dir, demoPassword: password });
     build.url = await build.service.listen({ port: 0, host: '127.0.0.1' });
+    // As the service serves them once started: brotli.
+    await makeBrotliCopies(build.dir);
     build.samples = Object.fromEntries(SCREENS.map((s) => [s.key, []]));
   }
   const reports = join(resultsDir, 'lighthouse');

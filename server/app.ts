@@ -41,6 +41,8 @@ export interface ServerOptions {
   dbFile?: string;
   /** The built app; dist/app by default. */
   appDir?: string;
+  /** Make the app's brotli copies as the service starts rather than at each file's first request. */
+  brotliAhead?: boolean;
   /** Files the service offers (photos, greetings, banners); server/files by default. */
   filesDir?: string;
   /** Uploaded photos and selfies; a temporary folder by default (tests). */
@@ -155,6 +157,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   geocoderPlugin(app);
   appHostPlugin(app, {
     appDir: resolve(projectRoot, opts.appDir ?? 'dist/app'),
+    brotliAhead: opts.brotliAhead,
     // Both spellings of the service's own path are in use (API and uploads).
     reserved: ['/velmoramobileapp', '/geocoder', '/velmora', '/kg', '/quorvan', '/relay'],
   });

@@ -19,6 +19,7 @@ async function main(): Promise<void> {
     publicOrigin: settings.publicOrigin,
     companyTz: settings.companyTz,
     logger: true,
+    brotliAhead: true,
   });
 
   let closing = false;

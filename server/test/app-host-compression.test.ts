@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeBrotliCopies } from '../lib/brotli-copies';
 import { startServer } from './helpers';
 
 const SCRIPT = 'console.log("velmora");'.repeat(50);
@@ -28,7 +29,7 @@ describe('app host compression', () => {
     ['/main-ABCD1234.js', SCRIPT, 'immutable'],
     ['/dashboard', '<!doctype html><title>Velmora</title>', 'no-cache'],
   ])('sends %s gzip-compressed to a browser that accepts it', async (url, text, cache) => {
-    const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip, br' } });
+    const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip, deflate' } });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-encoding']).toBe('gzip');
     expect(res.headers['vary']).toBe('Accept-Encoding');
@@ -43,5 +44,38 @@ describe('app host compression', () => {
     const res = await app.inject({ method: 'GET', url, headers });
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.body).toBe(body);
+  });
+
+  it("sends brotli once a file's copy is made, gzip until then, and never a copy of bytes replaced since", async () => {
+    const get = async (url: string) => {
+      const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip, br' } });
+      const encoding = res.headers['content-encoding'];
+      const body = (encoding === 'br' ? brotliDecompressSync : gunzipSync)(res.rawPayload).toString();
+      return {
+        encoding,
+        body,
+        length: Number(res.headers['content-length'] ?? NaN),
+        bytes: res.rawPayload.length,
+      };
+    };
+    const script = '/chunk-EFGH5678.js';
+    writeFileSync(join(root, 'chunk-EFGH5678.js'), SCRIPT);
+    expect(await get(script)).toMatchObject({ encoding: 'gzip', body: SCRIPT });
+    await makeBrotliCopies(root);
+    const copy = await get(script);
+    expect(copy).toMatchObject({ encoding: 'br', body: SCRIPT });
+    expect(copy.length).toBe(copy.bytes);
+    expect(await get('/dashboard')).toMatchObject({
+      encoding: 'br',
+      body: '<!doctype html><title>Velmora</title>',
+    });
+
+    // A new build's index.html, at another time.
+    const rebuilt = '<!doctype html><title>Velmora</title><script src="main-WXYZ9876.js"></script>';
+    writeFileSync(join(root, 'index.html'), rebuilt);
+    utimesSync(join(root, 'index.html'), new Date(), new Date(Date.now() + 5000));
+    expect(await get('/dashboard')).toMatchObject({ encoding: 'gzip', body: rebuilt });
+    await makeBrotliCopies(root);
+    expect(await get('/dashboard')).toMatchObject({ encoding: 'br', body: rebuilt });
   });
 });
