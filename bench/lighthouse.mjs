@@ -106,6 +106,7 @@ const figures = (lhr, lcp) => {
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     tti: audit('interactive'),
+    cls: audit('cumulative-layout-shift'),
     bytes: audit('total-byte-weight'),
     requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
     mainThread: audit('mainthread-work-breakdown'),
@@ -218,6 +219,7 @@ async function main() {
         lcpMs: of('lcp'),
         tbtMs: of('tbt'),
         ttiMs: of('tti'),
+        cls: of('cls'),
         kb: of('bytes') / 1024,
         requests: of('requests'),
         mainThreadMs: of('mainThread'),
@@ -231,12 +233,12 @@ async function main() {
   const table = [
     `Lighthouse ${version}, mobile (simulated slow 4G, 4x CPU), location allowed, median of ${runs}`,
     '',
-    "| first screen | performance | FCP | LCP | TBT | TTI | bytes | requests | main thread | LCP element (the browser's) |",
-    '|---|---|---|---|---|---|---|---|---|---|',
+    "| first screen | performance | FCP | LCP | TBT | TTI | CLS | bytes | requests | main thread | LCP element (the browser's) |",
+    '|---|---|---|---|---|---|---|---|---|---|---|',
     ...rows.map(
       (r) =>
         `| ${r.screen} | ${r.performance} | ${s(r.fcpMs)} | ${s(r.lcpMs)} | ${Math.round(r.tbtMs)} ms | ` +
-        `${s(r.ttiMs)} | ${Math.round(r.kb)} KB | ${r.requests} | ${s(r.mainThreadMs)} | ${r.lcpElement} |`,
+        `${s(r.ttiMs)} | ${r.cls.toFixed(2)} | ${Math.round(r.kb)} KB | ${r.requests} | ${s(r.mainThreadMs)} | ${r.lcpElement} |`,
     ),
     '',
     ...rows

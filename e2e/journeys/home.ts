@@ -46,10 +46,24 @@ export const journeys: Journey[] = [
       await page.locator('ion-refresher.refresher-refreshing').waitFor({ state: 'detached', timeout: 4000 });
 
       // The popups are shown once a day.
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        Object.assign(window, { layoutShifts: shifts });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+            shifts.push(entry.value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
       await page.reload();
       await dashboard.waitFor();
       await equal(dashboardGreetings(page), { asked: false, popups: 0 }, 'greetings after a reload');
+      await dashboard.locator('.swiper-slide img').first().waitFor();
       await settle(page);
+      // The banners come into the place the spinner held: the tiles under them do not jump.
+      const shifted = await page.evaluate(() =>
+        (window as unknown as { layoutShifts: number[] }).layoutShifts.reduce((sum, v) => sum + v, 0),
+      );
+      check(shifted < 0.01, `layout shift of the dashboard's start ${shifted.toFixed(4)}`);
       await equal(page.locator('ion-modal.show-modal').count(), 0, 'popups after a reload');
 
       await dashboard.getByRole('button', { name: 'More' }).click();
