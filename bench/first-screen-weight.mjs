@@ -28,10 +28,10 @@ const LIMITS = {
   // The login page's input, button and content code comes on top of the shell (about 27 KB; its
   // icons load once it is drawn).
   login: 175,
-  // The logged-in dashboard: header, tiles, the menu without its entries, pull-to-refresh and the
-  // profile request's busy indicator (about 207 KB, a little more by what idle loads land first; the
-  // aim is 180).
-  dashboard: 212,
+  // The logged-in dashboard: header, tiles, pull-to-refresh and the profile request's busy indicator
+  // (about 200 KB). The side menu comes once the screen has settled, which on a slow start can be
+  // before the tiles' pictures are in (about 208 KB then). The aim is 180.
+  dashboard: 210,
 };
 const password = process.env.DEMO_PASSWORD || 'Velmora@2026';
 

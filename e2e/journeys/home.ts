@@ -135,6 +135,24 @@ export const journeys: Journey[] = [
         0,
         'Leave Approval for Role 42',
       );
+      await menu2.getByText('Home', { exact: true }).click();
+      await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+
+      // A new start: the menu is made once the dashboard has settled, but its button shows at once.
+      // Tapped while the menu's code is still on its way, the menu opens once it has come.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const menuCode = /\/side-menu\.component-[^/]*\.js$/;
+      await page.route(menuCode, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      await current(page, 'app-dashboard').locator('ion-menu-button').click();
+      await equal(page.locator('ion-menu').count(), 0, 'menus before its code has come');
+      release();
+      await page.locator('ion-menu.show-menu .menu-name').waitFor();
+      await page.unroute(menuCode);
     },
   },
   {

@@ -25,6 +25,25 @@ export class ShellService {
     this.menuOn.set(on);
   }
 
+  // The side menu is made once the first screen has settled; a tap on a menu button before then
+  // makes it at once, and it opens as soon as it is there.
+  private readonly menuAsked = signal(false);
+  private readonly menuMade = signal(false);
+  /** A menu button has been tapped before the menu was there. */
+  readonly menuAskedFor = this.menuAsked.asReadonly();
+  /** The menu is there: from then on Ionic's menu buttons show, hide and open it by themselves. */
+  readonly menuReady = this.menuMade.asReadonly();
+
+  askForMenu(): void {
+    if (!this.menuMade()) this.menuAsked.set(true);
+  }
+
+  /** Called by the menu once it is there; true when a tap asked for it before, so it opens. */
+  menuIsReady(): boolean {
+    this.menuMade.set(true);
+    return this.menuAsked();
+  }
+
   /** Refreshes the menu header; the new time value makes the photo load again. */
   callMethod(): void {
     if (!this.employee.record()) return;

@@ -5,6 +5,7 @@ import { NetworkService } from '../services/network.service';
 import { api, setUpKit, type Kit } from '../testing/kit';
 import { AppComponent } from './app.component';
 import { provideIonic } from './provide-ionic';
+import { FirstScreen } from '../services/first-screen';
 import { ShellService } from '../services/shell.service';
 
 @Component({ template: '' })
@@ -51,6 +52,27 @@ describe('AppComponent', () => {
   function answerVersion(reply: object = { result: 'NotSuccess', data: null }): void {
     kit.http.expectOne(api('CheckVersion')).flush(reply);
   }
+
+  describe('the side menu', () => {
+    const menuMade = async (): Promise<boolean> => {
+      fixture.detectChanges();
+      await settle();
+      fixture.detectChanges();
+      return !!root().querySelector('app-side-menu');
+    };
+
+    it.each([
+      ['once the first screen has settled', () => TestBed.inject(FirstScreen).settled.set(true)],
+      ['when a menu button is tapped before', () => TestBed.inject(ShellService).askForMenu()],
+    ])('is made %s, not before, and never while the screen shown has it off', async (_, trigger) => {
+      expect(await menuMade()).toBe(false);
+      TestBed.inject(ShellService).enableMenu(false);
+      trigger();
+      expect(await menuMade()).toBe(false);
+      TestBed.inject(ShellService).enableMenu(true);
+      expect(await menuMade()).toBe(true);
+    });
+  });
 
   it('does nothing of the platform steps before the platform is ready', async () => {
     kit.fakes.network.type = 'none';

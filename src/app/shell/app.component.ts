@@ -9,12 +9,10 @@ import { SystemUi } from '../platform/system-ui';
 import { ConfigService } from '../services/config.service';
 import { GpsService } from '../services/gps.service';
 import { ConnectionStatus, NetworkService, NO_INTERNET } from '../services/network.service';
-import { StorageService } from '../services/storage.service';
 import { failure } from '../services/requests';
 import { ToastService } from '../services/toast.service';
 import { environment } from '../settings/version';
 import { FirstScreen } from '../services/first-screen';
-import { opensLoggedIn } from './first-screen';
 import { nextTask } from '../services/idle';
 import { CheckVersionApi } from './shell.api';
 import { ShellService } from '../services/shell.service';
@@ -42,11 +40,11 @@ export class AppComponent {
   private readonly firstScreen = inject(FirstScreen);
 
   readonly exited = this.appControl.exited;
-  // The menu's code waits until a screen has it on: the introduction and the login have it off, and
-  // logged in, the first screen is the dashboard, so the menu loads alongside it.
-  private readonly loggedIn = opensLoggedIn(inject(StorageService));
+  // The menu's code waits until the first screen has settled and the screen shown has the menu on
+  // (the introduction and the login have it off), or until a menu button is tapped: made alongside
+  // the dashboard, it held the dashboard's first paint back.
   readonly menuWanted = computed(
-    () => this.loggedIn || (this.firstScreen.navigated() && this.shell.menuEnabled()),
+    () => this.shell.menuEnabled() && (this.firstScreen.settled() || this.shell.menuAskedFor()),
   );
 
   constructor() {

@@ -22,6 +22,8 @@ describe('SideMenuComponent', () => {
   let kit: Kit;
   let shell: ShellService;
   let close: ReturnType<typeof vi.fn>;
+  let open: ReturnType<typeof vi.fn>;
+  let menuThere: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<SideMenuComponent>;
 
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
@@ -65,17 +67,33 @@ describe('SideMenuComponent', () => {
     // The page area the menu slides over.
     document.body.insertAdjacentHTML('beforeend', '<div id="main-content"></div>');
     close = vi.fn().mockResolvedValue(true);
+    open = vi.fn().mockResolvedValue(true);
+    menuThere = vi.fn(async () => document.querySelector('ion-menu') ?? undefined);
     // The entries are a deferred block.
     TestBed.configureTestingModule({ imports: [SideMenuComponent] });
     kit = setUpKit({
       routes: [{ path: '**', component: StubPage }],
-      providers: [{ provide: MenuController, useValue: { close } }],
+      providers: [{ provide: MenuController, useValue: { close, get: menuThere, open } }],
     });
     await TestBed.compileComponents();
     shell = TestBed.inject(ShellService);
   });
 
   afterEach(() => document.getElementById('main-content')?.remove());
+
+  it.each([
+    ['opens as soon as it is there when a menu button was tapped before', true, 1],
+    ['only tells the shell it is there otherwise', false, 0],
+  ])('%s', async (_, tapped, opened) => {
+    if (tapped) shell.askForMenu();
+    expect(shell.menuReady()).toBe(false);
+    await create({ Code: 'V1001' }, false);
+    await vi.waitFor(() => expect(shell.menuReady()).toBe(true));
+    expect(open).toHaveBeenCalledTimes(opened);
+    // Once it is there, a tap is Ionic's own: nothing more is asked for.
+    shell.askForMenu();
+    expect(shell.menuAskedFor()).toBe(tapped);
+  });
 
   it('draws its entries when opened before the first screen has settled', async () => {
     await create({ Code: 'V1001' }, false);

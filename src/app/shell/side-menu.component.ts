@@ -1,6 +1,7 @@
 import {
   Component,
   DestroyRef,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -97,6 +98,13 @@ export class SideMenuComponent {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     effect(() => {
       if (this.firstScreen.settled()) untracked(() => this.drawMore());
+    });
+    // Once Ionic has the menu, its buttons take over; a tap that came before it opens it now.
+    afterNextRender(() => {
+      void this.menu.get().then((menu) => {
+        if (this.destroyed || !menu) return;
+        if (this.shell.menuIsReady()) void this.menu.open();
+      });
     });
   }
 

@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PageHeaderComponent } from './page-header.component';
+import { ShellService } from '../../services/shell.service';
 import { setUpKit } from '../../testing/kit';
 
 describe('PageHeaderComponent', () => {
@@ -31,7 +32,16 @@ describe('PageHeaderComponent', () => {
 
   it('can carry the menu button instead and leave out the home button', () => {
     render({ title: 'Settings', start: 'menu', home: false });
-    expect(root().querySelector('ion-menu-button')).not.toBeNull();
+    const button = root().querySelector<HTMLIonMenuButtonElement>('ion-menu-button')!;
+    // Shown before the side menu is there; a tap then asks for it.
+    expect(button.autoHide).toBe(false);
+    button.click();
+    const shell = TestBed.inject(ShellService);
+    expect(shell.menuAskedFor()).toBe(true);
+    // Once it is there, Ionic's own rules show and hide the button.
+    shell.menuIsReady();
+    fixture.detectChanges();
+    expect(button.autoHide).toBe(true);
     expect(root().querySelector('ion-back-button')).toBeNull();
     expect(root().querySelector('[aria-label="Home"]')).toBeNull();
   });

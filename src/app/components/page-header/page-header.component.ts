@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { home } from 'ionicons/icons';
+import { ShellService } from '../../services/shell.service';
 
 /** The header bar every page shares: back (or menu) button, title, the page's own end buttons and home. */
 @Component({
@@ -18,7 +19,8 @@ import { home } from 'ionicons/icons';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           @if (start() === 'menu') {
-            <ion-menu-button></ion-menu-button>
+            <!-- Shown at once; until the menu is there a tap asks for it, which then opens. -->
+            <ion-menu-button [autoHide]="shell.menuReady()" (click)="shell.askForMenu()"></ion-menu-button>
           } @else {
             <ion-back-button [defaultHref]="backTo()" text=""></ion-back-button>
           }
@@ -56,6 +58,7 @@ import { home } from 'ionicons/icons';
 export class PageHeaderComponent {
   private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly shell = inject(ShellService);
   readonly title = input.required<string>();
   readonly start = input<'back' | 'menu'>('back');
   readonly home = input(true);
