@@ -1,3 +1,5 @@
+import { initialize } from '@ionic/core/components';
+
 // jsdom has no matchMedia, which Ionic's menu and split pane ask for.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -14,3 +16,8 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// Overlays come and go without animating. jsdom runs no animations, so Ionic ended each one on a
+// fallback timer; on a busy CI machine a select list's popover could stay mid-way and hold the test.
+// (Set before every test file: a test that sets Ionic up anew has its own config.)
+initialize({ animated: false });
