@@ -23,8 +23,6 @@ function pageDrawn(): Promise<unknown> {
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
-  /** The first navigation has ended: its page exists and has said whether the menu is on. */
-  readonly navigated = signal(false);
   readonly settled = signal(false);
   readonly whenSettled: Promise<void>;
 
@@ -35,7 +33,6 @@ export class FirstScreen {
       router.events
         .pipe(first((event) => event instanceof NavigationEnd || event instanceof NavigationError))
         .subscribe(() => {
-          this.navigated.set(true);
           // Ionic draws its components a frame or more after Angular has created them.
           afterNextRender(
             () => void pageDrawn().then(() => requestAnimationFrame(() => whenIdle(resolve, 2000))),

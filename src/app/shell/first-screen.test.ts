@@ -27,9 +27,9 @@ describe('first screen', () => {
 
   it('settles only after the first navigation has ended and its page is drawn', async () => {
     await runEverything();
-    expect([firstScreen.navigated(), firstScreen.settled()]).toEqual([false, false]);
+    expect(firstScreen.settled()).toBe(false);
     await kit.router.navigateByUrl('/intro');
-    expect([firstScreen.navigated(), firstScreen.settled()]).toEqual([true, false]);
+    expect(firstScreen.settled()).toBe(false);
     TestBed.tick();
     await runEverything();
     expect(firstScreen.settled()).toBe(true);
