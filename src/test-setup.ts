@@ -21,3 +21,7 @@ if (!window.matchMedia) {
 // fallback timer; on a busy CI machine a select list's popover could stay mid-way and hold the test.
 // (Set before every test file: a test that sets Ionic up anew has its own config.)
 initialize({ animated: false });
+
+// Every test starts on real timers. The test files share one context, so a file that left fake
+// timers on would stall the next file's select-list tests, which wait on real ones.
+beforeEach(() => vi.useRealTimers());
