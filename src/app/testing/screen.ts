@@ -78,7 +78,11 @@ export function screenOf(fixture: () => ComponentFixture<unknown>): Screen {
     if (!popover.querySelector('ion-list')) throw new Error(`the list of ${name} did not open`);
     return popover;
   };
-  const closed = (popover: HTMLElement) => settle(() => !popover.querySelector('ion-list'));
+  // Bounded like the opening: a popover that never finishes presenting holds its dismiss forever.
+  const closed = async (name: string, popover: HTMLElement): Promise<void> => {
+    await settle(() => !popover.querySelector('ion-list'));
+    if (popover.querySelector('ion-list')) throw new Error(`the list of ${name} did not close`);
+  };
 
   return {
     root,
@@ -95,8 +99,8 @@ export function screenOf(fixture: () => ComponentFixture<unknown>): Screen {
     options: async (name) => {
       const popover = await openList(name);
       const shown = Array.from(popover.querySelectorAll('ion-item'), (item) => clean(item.textContent));
-      await (popover as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
-      await closed(popover);
+      void (popover as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
+      await closed(name, popover);
       return shown;
     },
     choose: async (name, option) => {
@@ -106,7 +110,7 @@ export function screenOf(fixture: () => ComponentFixture<unknown>): Screen {
       );
       if (!item) throw new Error(`${name} offers no "${option}"`);
       item.click();
-      await closed(popover);
+      await closed(name, popover);
     },
     dayWindow: (name) => {
       const field = fieldOf(name);
