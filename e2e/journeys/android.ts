@@ -371,4 +371,26 @@ export const journeys: Journey[] = [
       phone.check();
     },
   },
+  {
+    name: 'android: the phone keeps no offline cache, and a worker a browser start left behind goes',
+    serviceWorker: true,
+    async run({ page, baseUrl }) {
+      // A start in a browser registers the worker once its first screen has settled.
+      await seenIntro(page, baseUrl);
+      await page.reload();
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      const registrations = () =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+      await equal(registrations(), 1, 'workers after a browser start');
+
+      const phone = await AndroidPhone.install(page, baseUrl);
+      await logIn(page, baseUrl, 'V1001');
+      await until(async () => (await registrations()) === 0, 'the worker stays on the phone');
+      // The side menu is made when the first screen has settled, as the worker would be registered.
+      await page.locator('app-side-menu').waitFor({ state: 'attached' });
+      await settle(page);
+      await equal(registrations(), 0, 'workers on the phone');
+      phone.check();
+    },
+  },
 ];
