@@ -33,7 +33,14 @@ const CONFIG = { extends: 'lighthouse:default', settings: { onlyCategories: ['pe
 const FLAGS = { logLevel: 'error', output: 'json' };
 
 /** Every name but loopback fails to resolve: nothing the page or the browser asks for leaves the machine. */
-const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
+const LOOPBACK_ONLY =
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost, EXCLUDE *.localhost';
+
+// The app is audited at app.localhost, which is this machine as well, rather than at 127.0.0.1. On
+// an origin that names localhost or 127.x itself, Angular's service worker fetches every file of the
+// build before it answers any request, so the first screen's late requests (the side menu's code)
+// waited seconds for it; on any other host, as deployed, it fetches them when idle.
+const AUDITED_HOST = 'app.localhost';
 
 // Runs in every document before its scripts: the introduction seen, and the day's greetings and
 // bell already seen, as on a phone opened many times a day (their popups are not part of the start).
@@ -182,7 +189,8 @@ async function main() {
   if (againstDir) builds.push({ label: againstDir, dir: join(root, againstDir, 'browser') });
   for (const build of builds) {
     build.service = buildServer({ dbFile: ':memory:', appDir: build.dir, demoPassword: password });
-    build.url = await build.service.listen({ port: 0, host: '127.0.0.1' });
+    const listening = new URL(await build.service.listen({ port: 0, host: '127.0.0.1' }));
+    build.url = `http://${AUDITED_HOST}:${listening.port}`;
     // As the service serves them once started: brotli.
     await makeBrotliCopies(build.dir);
     build.samples = Object.fromEntries(SCREENS.map((s) => [s.key, []]));
