@@ -95,9 +95,11 @@ export function chromiumPath() {
 /**
  * A name the browser resolves to 127.0.0.1, for the app served as from a real host: the service
  * worker initialises its cache fully before it answers anything when its scope is on localhost or
- * 127.0.0.1, and in the background anywhere else. `onAppHost` moves a loopback address onto it.
+ * 127.0.0.1, and in the background anywhere else, a subdomain of localhost included. Like a real
+ * host over https, and unlike a made-up name over plain http, it is a secure origin, and so is sent
+ * brotli. `onAppHost` moves a loopback address onto it.
  */
-export const APP_HOST = 'app.velmora.test';
+export const APP_HOST = 'app.localhost';
 export const onAppHost = (url) => url.replace('//127.0.0.1:', `//${APP_HOST}:`);
 /** The loopback address of a URL on APP_HOST, for requests the test runner makes itself. */
 const onLoopback = (url) => url.replace(`//${APP_HOST}:`, '//127.0.0.1:');
@@ -120,9 +122,12 @@ export async function serveOnAppHost(options) {
   return { service, url: onAppHost(await service.listen({ port, host: '127.0.0.1' })) };
 }
 
-/** Browser flags that resolve APP_HOST to 127.0.0.1 and let its plain-http origins hold a worker. */
-export const appHostArgs = (urls) => [
-  `--host-resolver-rules=MAP ${APP_HOST} 127.0.0.1`,
+/**
+ * Browser flags that resolve APP_HOST to 127.0.0.1 and let its plain-http origins hold a worker;
+ * `rules` are further host resolver rules, after APP_HOST's.
+ */
+export const appHostArgs = (urls, rules = []) => [
+  `--host-resolver-rules=${[`MAP ${APP_HOST} 127.0.0.1`, ...rules].join(', ')}`,
   `--unsafely-treat-insecure-origin-as-secure=${urls.map(onAppHost).join(',')}`,
 ];
 
@@ -191,8 +196,9 @@ async function newContext(browser, screen, prepare) {
     geolocation: { latitude: 12.9716, longitude: 77.5946, accuracy: 12 },
     permissions: ['geolocation'],
   });
-  await context.route(/^(?!https?:\/\/(127\.0\.0\.1|app\.velmora\.test)[:/])/, (route) =>
-    /^(data|blob):/.test(route.request().url()) ? route.continue() : route.abort(),
+  await context.route(
+    new RegExp(`^(?!https?://(127\\.0\\.0\\.1|${APP_HOST.replaceAll('.', '\\.')})[:/])`),
+    (route) => (/^(data|blob):/.test(route.request().url()) ? route.continue() : route.abort()),
   );
   const stored = (await prepare?.(context)) ?? screen.store;
   if (stored)

@@ -10,9 +10,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { buildServer } from '../server/app.ts';
 import { makeBrotliCopies } from '../server/lib/brotli-copies.ts';
-import { BROWSER_ARGS, buildForBench, chromiumPath } from './first-screen.mjs';
+import { BROWSER_ARGS, appHostArgs, buildForBench, chromiumPath, serveOnAppHost } from './first-screen.mjs';
 import { arg } from './tools.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -32,15 +31,9 @@ const SCREENS = [
 const CONFIG = { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } };
 const FLAGS = { logLevel: 'error', output: 'json' };
 
-/** Every name but loopback fails to resolve: nothing the page or the browser asks for leaves the machine. */
-const LOOPBACK_ONLY =
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost, EXCLUDE *.localhost';
-
-// The app is audited at app.localhost, which is this machine as well, rather than at 127.0.0.1. On
-// an origin that names localhost or 127.x itself, Angular's service worker fetches every file of the
-// build before it answers any request, so the first screen's late requests (the side menu's code)
-// waited seconds for it; on any other host, as deployed, it fetches them when idle.
-const AUDITED_HOST = 'app.localhost';
+// Every name but loopback and the app host fails to resolve: nothing the page or the browser asks
+// for leaves the machine.
+const LOOPBACK_ONLY = ['MAP * ~NOTFOUND', 'EXCLUDE 127.0.0.1', 'EXCLUDE localhost'];
 
 // Runs in every document before its scripts: the introduction seen, and the day's greetings and
 // bell already seen, as on a phone opened many times a day (their popups are not part of the start).
@@ -96,7 +89,7 @@ async function newBrowser(origin) {
   const browser = await puppeteer.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...BROWSER_ARGS, LOOPBACK_ONLY],
+    args: [...BROWSER_ARGS, ...appHostArgs([origin], LOOPBACK_ONLY)],
   });
   // Location allowed, as on a phone after its first start: the permission question is the system's.
   await browser.defaultBrowserContext().overridePermissions(origin, ['geolocation']);
@@ -188,9 +181,12 @@ async function main() {
   const builds = [{ label: 'this build', dir: join(root, outDir, 'browser') }];
   if (againstDir) builds.push({ label: againstDir, dir: join(root, againstDir, 'browser') });
   for (const build of builds) {
-    build.service = buildServer({ dbFile: ':memory:', appDir: build.dir, demoPassword: password });
-    const listening = new URL(await build.service.listen({ port: 0, host: '127.0.0.1' }));
-    build.url = `http://${AUDITED_HOST}:${listening.port}`;
+    // Served as from a real host (APP_HOST): on a loopback origin the service worker fetched the
+    // whole build before it answered anything, which held the dashboard's late requests for seconds.
+    Object.assign(
+      build,
+      await serveOnAppHost({ dbFile: ':memory:', appDir: build.dir, demoPassword: password }),
+    );
     // As the service serves them once started: brotli.
     await makeBrotliCopies(build.dir);
     build.samples = Object.fromEntries(SCREENS.map((s) => [s.key, []]));
