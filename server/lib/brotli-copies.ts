@@ -27,6 +27,8 @@ export const versionOf = (info: { mtimeMs: number; size: number }): string => `$
 export function brotliCopy(file: string, version: string): Buffer | undefined {
   const copy = copies.get(file);
   if (copy?.version === version) return copy.bytes;
+  // Still being made: one copy of a file at a time; requests meanwhile go gzip.
+  if (copy && !copy.bytes) return undefined;
   void make(file);
   return undefined;
 }

@@ -3,9 +3,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeBrotliCopies } from '../lib/brotli-copies';
 import { startServer } from './helpers';
+
+// What the service gives brotli to compress, each time it does.
+const compressed = vi.hoisted(() => [] as string[]);
+vi.mock('node:zlib', async (original) => {
+  const zlib = await original<typeof import('node:zlib')>();
+  return {
+    ...zlib,
+    brotliCompress: ((bytes: Buffer, ...rest: unknown[]) => {
+      compressed.push(bytes.toString());
+      return (zlib.brotliCompress as (...args: unknown[]) => void)(bytes, ...rest);
+    }) as typeof zlib.brotliCompress,
+  };
+});
 
 const SCRIPT = 'console.log("velmora");'.repeat(50);
 let root: string;
@@ -59,11 +72,15 @@ describe('app host compression', () => {
       };
     };
     const script = '/chunk-EFGH5678.js';
-    writeFileSync(join(root, 'chunk-EFGH5678.js'), SCRIPT);
-    expect(await get(script)).toMatchObject({ encoding: 'gzip', body: SCRIPT });
+    const chunk = 'console.log("chunk");'.repeat(50);
+    writeFileSync(join(root, 'chunk-EFGH5678.js'), chunk);
+    // Asked for by several browsers before its copy is made: one copy is made, not one per request.
+    for (const reply of await Promise.all([get(script), get(script), get(script)]))
+      expect(reply).toMatchObject({ encoding: 'gzip', body: chunk });
     await makeBrotliCopies(root);
+    expect(compressed.filter((bytes) => bytes === chunk)).toHaveLength(1);
     const copy = await get(script);
-    expect(copy).toMatchObject({ encoding: 'br', body: SCRIPT });
+    expect(copy).toMatchObject({ encoding: 'br', body: chunk });
     expect(copy.length).toBe(copy.bytes);
     expect(await get('/dashboard')).toMatchObject({
       encoding: 'br',
