@@ -13,8 +13,7 @@ import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { buildServer } from '../server/app.ts';
-import { makeBrotliCopies } from '../server/lib/brotli-copies.ts';
+import { buildServer, makeBrotliCopies } from '../server/app.ts';
 import {
   APP_SCREENS,
   BROWSER_ARGS,

@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { makeBrotliCopies } from '../server/lib/brotli-copies.ts';
+import { makeBrotliCopies } from '../server/app.ts';
 import { BROWSER_ARGS, appHostArgs, buildForBench, chromiumPath, serveOnAppHost } from './first-screen.mjs';
 import { arg } from './tools.mjs';
 

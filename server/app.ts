@@ -29,6 +29,10 @@ import { uploadsPlugin, type UploadLimits } from './plugins/uploads';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
+// For scripts that start the service themselves (the bench): a script that imported this module on
+// its own would get a second copy of it, whose copies the service never sees.
+export { makeBrotliCopies } from './lib/brotli-copies';
+
 export const DEFAULT_DEMO_PASSWORD = 'Velmora@2026';
 export const DEFAULT_MIN_APP_VERSION = 4;
 const DEFAULT_SESSION_HOURS = 30 * 24;
