@@ -138,7 +138,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...BROWSER_ARGS, ...appHostArgs([warm.url, otherWarm?.url].filter(Boolean))],
+    args: [...BROWSER_ARGS, ...appHostArgs()],
   });
   const samples = Object.fromEntries(SCREENS.map((s) => [s.key, []]));
   let lists;

@@ -123,12 +123,11 @@ export async function serveOnAppHost(options) {
 }
 
 /**
- * Browser flags that resolve APP_HOST to 127.0.0.1 and let its plain-http origins hold a worker;
- * `rules` are further host resolver rules, after APP_HOST's.
+ * Browser flags that resolve APP_HOST to 127.0.0.1; `rules` are further host resolver rules, after
+ * APP_HOST's. Being under localhost, its plain-http origins are secure and may hold a worker.
  */
-export const appHostArgs = (urls, rules = []) => [
+export const appHostArgs = (rules = []) => [
   `--host-resolver-rules=${[`MAP ${APP_HOST} 127.0.0.1`, ...rules].join(', ')}`,
-  `--unsafely-treat-insecure-origin-as-secure=${urls.map(onAppHost).join(',')}`,
 ];
 
 export const BROWSER_ARGS = [

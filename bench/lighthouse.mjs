@@ -89,7 +89,7 @@ async function newBrowser(origin) {
   const browser = await puppeteer.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...BROWSER_ARGS, ...appHostArgs([origin], LOOPBACK_ONLY)],
+    args: [...BROWSER_ARGS, ...appHostArgs(LOOPBACK_ONLY)],
   });
   // Location allowed, as on a phone after its first start: the permission question is the system's.
   await browser.defaultBrowserContext().overridePermissions(origin, ['geolocation']);

@@ -152,7 +152,7 @@ const { service, url: baseUrl } = screen.warm
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: [...BROWSER_ARGS, ...appHostArgs([baseUrl])],
+  args: [...BROWSER_ARGS, ...appHostArgs()],
 });
 try {
   const results = [];
