@@ -17,9 +17,8 @@ if (!window.matchMedia) {
   });
 }
 
-// Overlays come and go without animating. jsdom runs no animations, so Ionic ended each one on a
-// fallback timer; on a busy CI machine a select list's popover could stay mid-way and hold the test.
-// (Set before every test file: a test that sets Ionic up anew has its own config.)
+// Overlays come and go without animating: jsdom runs no animations, so each would end on Ionic's
+// fallback timer. (Set before every test file: a test that sets Ionic up anew has its own config.)
 initialize({ animated: false });
 
 // Animation frames on the real clock, whatever a test fakes. jsdom's own frames run on an interval
